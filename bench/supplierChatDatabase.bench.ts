@@ -17,6 +17,10 @@ import {
   SUPPLIER_CHAT_FILE_MIGRATIONS,
   type ChatMessageWrite,
 } from '@/feature/supplier-chat/data/supplierChatSchema';
+import {
+  ownedChatDatabase,
+  writeSupplierChatOwner,
+} from '@/feature/supplier-chat/data/supplierChatOwner';
 import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import { chatEquals, readChatFromDatabase } from '@/feature/supplier-chat/runtime/activeChatModel';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
@@ -179,6 +183,13 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
         );
       }),
   );
+  // the runtime reaches the file through its owner check: the same reads with it and without
+  await writeSupplierChatOwner(db, 'customer:1');
+  const owned = ownedChatDatabase(db, () => 'customer:1');
+  const ownedOverviews = await medianOf(() => selectChatOverviews(owned));
+  const unownedOverviews = await medianOf(() => selectChatOverviews(db));
+  const ownedPage = await medianOf(() => selectMessagesWithAttachmentsForBooking(owned, page));
+  const unownedPage = await medianOf(() => selectMessagesWithAttachmentsForBooking(db, page));
   await db.close();
   const plain = await plainWrites(db.name);
   const layer = await measureLayerCost(LAYER_ROWS);
@@ -196,6 +207,11 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
     ).toFixed(2)}`,
     `overviews over ${BOOKINGS} bookings: ${ms(overviews)}; without the indexes ${ms(overviewsPeer)}; ratio ${(
       overviews / overviewsPeer
+    ).toFixed(2)}`,
+    `through the owner check: overviews ${ms(ownedOverviews)}, without it ${ms(unownedOverviews)}, ratio ${(
+      ownedOverviews / unownedOverviews
+    ).toFixed(2)}; a page ${ms(ownedPage)}, without it ${ms(unownedPage)}, ratio ${(
+      ownedPage / unownedPage
     ).toFixed(2)}`,
     `replacing a ${REPLACED_LIST}-message list: median ${ms(median(replaceTimes))}; change notices ${
       notices.length

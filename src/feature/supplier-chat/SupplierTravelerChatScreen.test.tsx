@@ -18,6 +18,9 @@ import {
   type SupplierChatService,
 } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import type { ChatApi } from './data/bookingCommunication';
+import { mapChatMessage, openSupplierChatDatabase } from './data/supplierChatDatabase';
+import { patchChatStatus, replaceMessagesForBooking } from './data/supplierChatOperations';
+import { writeSupplierChatOwner } from './data/supplierChatOwner';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
 import { callAddress, openConfirmedLink, reportPageUrl } from './screen/SupplierTravelerChatBody';
 import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
@@ -541,6 +544,42 @@ describe('the supplier chat screen', () => {
     await showRows();
     await waitInRealTime(() => expect(screen.getByText('Welcome, second traveller')).toBeTruthy());
     expect(screen.queryByText('Your door code is 4711')).toBeNull();
+  });
+
+  test('a file left by the first customer shows the second, who opens the screen, none of it', async () => {
+    // the first customer's chat as their last run left it, the disclaimer accepted
+    const file = await openSupplierChatDatabase();
+    await writeSupplierChatOwner(file, 'customer:7');
+    await replaceMessagesForBooking(file, 'hash-1', [
+      mapChatMessage(
+        {
+          uuid: 'left-by-the-first',
+          content: 'Your door code is 4711',
+          translatedContent: null,
+          language: 'en',
+          createdAt: '2026-01-01T00:00:00Z',
+          senderRole: 'supplier',
+          acknowledgedUuid: null,
+          acknowledgedAt: null,
+          attachments: [],
+        },
+        { bookingHash: 'hash-1', userLanguage: 'en-US' },
+      ),
+    ]);
+    await patchChatStatus(file, 'hash-1', { acceptedSafetyDisclaimer: true });
+    const serviceB = createSupplierChatService();
+    serviceB.addMessage('hash-1', { messageContent: 'Welcome, second traveller' });
+    answering = serviceB;
+
+    await mount(undefined, CUSTOMER_B);
+    expect(screen.queryByText('Your door code is 4711')).toBeNull();
+    // the second customer has not accepted the disclaimer of this chat yet
+    await acceptDisclaimer();
+    await showRows();
+    await waitInRealTime(() => expect(screen.getByText('Welcome, second traveller')).toBeTruthy());
+    expect(screen.queryByText('Your door code is 4711')).toBeNull();
+    const lists = host.calls('NativeAppsBridgeChat', 'setChatSnapshots');
+    expect(JSON.stringify(lists)).not.toContain('4711');
   });
 
   test('leaving sends "stc_closed" once; a re-render sends no second view', async () => {

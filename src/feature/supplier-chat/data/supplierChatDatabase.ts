@@ -16,6 +16,7 @@ import {
   type ChatMessageWrite,
 } from './supplierChatSchema';
 import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
+import { writeSupplierChatOwner } from './supplierChatOwner';
 
 /** The open database, or the handle of a transaction in it. */
 export type DatabaseHandle = SqlExecutor;
@@ -36,12 +37,23 @@ export function openSupplierChatDatabase(
   });
 }
 
-/** Every table emptied in one transaction, then the log that still holds the old pages. */
-export async function clearSupplierChatData(database: Database): Promise<void> {
+/**
+ * Every table emptied in one transaction, then the log that still holds the old pages. With
+ * `ownerNow`, the owner it gives when the deletes run is recorded in that same transaction, so the
+ * file never names one customer while it holds another's chats.
+ */
+export async function clearSupplierChatData(
+  database: Database,
+  ownerNow?: () => string | undefined,
+): Promise<void> {
   await database.transaction(async tx => {
     for (const table of [...SHARED_CHAT_TABLES, SUPPLIER_CHAT_PENDING_SEND_TABLE]) {
       // a table name of the fixed list, never a value
       await tx.execute(`DELETE FROM ${table}`, []);
+    }
+    const owner = ownerNow?.();
+    if (owner !== undefined) {
+      await writeSupplierChatOwner(tx, owner);
     }
   });
   await truncateWriteAheadLog(database);

@@ -34,14 +34,28 @@ DROP INDEX IF EXISTS idx_timestamp;
 `;
 
 /**
- * The supplier chat file's own list: the shared four, the pending send, the page index, then the
- * single-column message indexes it covers dropped.
+ * Whose chats the file holds: one row with the owner key ("customer:" and the id, or "guest"), written
+ * by the wipe in its own transaction. A file from before it has no row: its owner is unknown.
+ */
+export const SUPPLIER_CHAT_OWNER_TABLE = 'SupplierChatOwner';
+
+const MIGRATION_8 = `
+CREATE TABLE SupplierChatOwner (
+  slot INTEGER NOT NULL PRIMARY KEY CHECK (slot = 1),
+  owner TEXT NOT NULL
+);
+`;
+
+/**
+ * The supplier chat file's own list: the shared four, the pending send, the page index, the
+ * single-column message indexes it covers dropped, then the owner record.
  */
 export const SUPPLIER_CHAT_FILE_MIGRATIONS: readonly Migration[] = [
   ...SHARED_CHAT_MIGRATIONS,
   { version: 5, up: MIGRATION_5 },
   { version: 6, up: MIGRATION_6 },
   { version: 7, up: MIGRATION_7 },
+  { version: 8, up: MIGRATION_8 },
 ];
 
 export type StoredChatMessage = {

@@ -123,7 +123,7 @@ async function runSequence(steps: Step[]): Promise<void> {
   });
   repository.start();
   let signedIn = true;
-  auth.forEach(listener => listener({ isLoggedIn: true }));
+  auth.forEach(listener => listener({ isLoggedIn: true, owner: 'customer:1' }));
   /** Messages the service added since the last sign-in, per booking: the most unread can be. */
   const addedSinceBaseline = new Map<Booking, number>();
   let mounted: { booking: Booking; chat: MountedChat } | undefined;
@@ -169,7 +169,7 @@ async function runSequence(steps: Step[]): Promise<void> {
         break;
       case 'signOut':
         signedIn = false;
-        auth.forEach(listener => listener({ isLoggedIn: false }));
+        auth.forEach(listener => listener({ isLoggedIn: false, owner: 'guest' }));
         await flushAsync(30);
         expect(storedState(location).rows).toBe(0);
         break;
@@ -177,7 +177,7 @@ async function runSequence(steps: Step[]): Promise<void> {
         if (!signedIn) {
           signedIn = true;
           addedSinceBaseline.clear();
-          auth.forEach(listener => listener({ isLoggedIn: true }));
+          auth.forEach(listener => listener({ isLoggedIn: true, owner: 'customer:1' }));
           await flushAsync(30);
         }
         break;

@@ -5,7 +5,7 @@ import { observeContextStore, type ChatSnapshot } from '@/core/bridge/facade';
 import { applyContextSnapshot } from '@/core/stores/applyContextSnapshot';
 import { customerOwnerOf } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
-import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
+import { createDeferred, type Deferred } from '@/testing/async';
 import { installFakeAppState } from '@/testing/appState';
 import { useFakeClock } from '@/testing/clock';
 import { fakeContextMap, useFakeHost } from '@/testing/fakeHost';
@@ -24,26 +24,12 @@ import {
   observeAuthFromContext,
 } from './supplierChatRuntime';
 import { LOGIN_FETCH_DELAY_MS } from './statusPolling';
+import { runClock } from './runtimeClock.fixtures';
 
 const host = useFakeHost();
 useFakeClock();
 
-/**
- * Moves the fake clock on by `ms` one due timer at a time, letting the database's work (answered
- * on real turns of the event loop) run between them, so a timer never fires before work that was
- * due earlier has been done.
- */
-async function run(ms: number): Promise<void> {
-  let reached = false;
-  setTimeout(() => {
-    reached = true;
-  }, ms);
-  while (!reached) {
-    await flushAsync(20);
-    await jest.advanceTimersToNextTimerAsync(1);
-  }
-  await flushAsync(20);
-}
+const run = runClock;
 installLoggerSpy();
 installFakeAppState('active');
 

@@ -127,7 +127,8 @@ describe('the repository', () => {
       published,
       displayed,
       create: () => createSupplierChatRepository(options),
-      report: (isLoggedIn: boolean) => authListeners.forEach(listener => listener({ isLoggedIn })),
+      report: (isLoggedIn: boolean, owner = isLoggedIn ? 'customer:1' : 'guest') =>
+        authListeners.forEach(listener => listener({ isLoggedIn, owner })),
       setBookings: (next: () => Promise<ChatBooking[]>) => {
         bookings = next;
       },
@@ -167,6 +168,24 @@ describe('the repository', () => {
     expect(allEmpty()).toBe(true);
     expect(fixture.published.at(-1)).toEqual([]);
     expect(repository.getCachedChat('A')).toBeUndefined();
+    repository.stop();
+  });
+
+  test('another customer reported without a sign-out between empties every table first', async () => {
+    const fixture = setUp();
+    const repository = await fixture.create();
+    repository.start();
+    fixture.report(true);
+    await fillEveryTable(repository, fixture);
+    expect(allEmpty()).toBe(false);
+
+    fixture.report(true, 'customer:2');
+    await flushAsync(20);
+
+    expect(allEmpty()).toBe(true);
+    expect(fixture.published.at(-1)).toEqual([]);
+    await repository.saveDraft('A', 'draft of the second account');
+    expect(rowCounts().ChatDraft).toBe(1);
     repository.stop();
   });
 

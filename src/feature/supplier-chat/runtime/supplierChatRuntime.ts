@@ -1,6 +1,8 @@
 // The supplier chat runtime: one repository per script runtime, started for the background chat
 // root and prepared for the chat screen, following the host's sign-in, bookings and locale. Every
-// chat write waits for pending auth work and checks that no auth change came meanwhile.
+// chat write waits for pending auth work and checks that no auth change came meanwhile. The file is
+// bound to the signed-in customer: it records whose chats it holds, a file of anybody else is wiped
+// before the runtime shows or publishes any of it, and until then it reads as empty.
 import {
   clearDisplayedChat,
   logHostDebug,
@@ -17,11 +19,14 @@ import {
 import { describeThrown } from '@/core/logging/sanitize';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { trackRuntimeState } from '@/core/runtimeState';
-import { clearOnCustomerChange } from '@/core/stores/customerScope';
+import { isCustomerId } from '@/core/bridge/contextTypes';
+import { NO_CUSTOMER_ID, getInitialAuthState } from '@/core/stores/authState';
+import { clearOnCustomerChange, customerOwnerOf } from '@/core/stores/customerScope';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { createNetworkChatApi, type ChatApi } from '../data/bookingCommunication';
 import { clearSupplierChatData, openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import { patchChatStatus } from '../data/supplierChatOperations';
+import { ownedChatDatabase, readSupplierChatOwner } from '../data/supplierChatOwner';
 import {
   createActiveChatModel,
   createDisplayedChatLifecycle,
@@ -67,7 +72,20 @@ export class ChatSessionUnsettledError extends Error {
 
 type Unsubscribe = () => void;
 
-export type AuthReport = { isLoggedIn: boolean };
+export type AuthReport = {
+  isLoggedIn: boolean;
+  /** `customerOwnerOf` the reported customer: "customer:" and the id, or "guest". */
+  owner: string;
+};
+
+/** The owner key the auth store gives the same claims. */
+const ownerOf = (isLoggedIn: boolean, customerId: number = NO_CUSTOMER_ID) =>
+  customerOwnerOf({ isLoggedIn, customer: { ...getInitialAuthState().customer, id: customerId } });
+
+const GUEST = ownerOf(false);
+
+/** A signed-in customer whose id the host did not give: nothing proves a file is theirs. */
+const UNKNOWN_CUSTOMER = ownerOf(true);
 
 export type SupplierChatRepositoryOptions = {
   chatApi: ChatApi;
@@ -120,9 +138,12 @@ export type SupplierChatRepository = {
 export async function createSupplierChatRepository(
   options: SupplierChatRepositoryOptions,
 ): Promise<SupplierChatRepository> {
-  const database = await openSupplierChatDatabase(
+  const file = await openSupplierChatDatabase(
     options.databaseLocation === undefined ? {} : { location: options.databaseLocation },
   );
+  // whose chats the file may show and take: the last reported customer, none before the first report
+  let owner: string | undefined;
+  const database = ownedChatDatabase(file, () => owner);
   const logger = options.logger ?? silentLogger;
   const now = options.now ?? Date.now;
   const session = createSyncSession();
@@ -278,9 +299,32 @@ export async function createSupplierChatRepository(
       }),
     ]);
     clearTimeout(limit);
-    await clearSupplierChatData(database);
+    await clearSupplierChatData(file, () => owner);
     wipePending = false;
     // the host's list has been empty since the report; the deleted file is what it may show now
+    publisher.release(hold);
+  }
+
+  /**
+   * Wipes a file that does not name the signed-in customer (left by somebody else, or from before the
+   * file recorded its owner) and records the customer with the wipe. Throws when the wipe failed: the
+   * file then still names its old owner, reads as empty and takes nothing.
+   */
+  async function bindFileToOwner(): Promise<void> {
+    let recorded: string | undefined;
+    try {
+      recorded = await readSupplierChatOwner(file);
+    } catch (error) {
+      // an owner that cannot be read counts as another one
+      logger.error('Reading the supplier chat owner failed', error);
+    }
+    if (recorded === owner && owner !== UNKNOWN_CUSTOMER) {
+      return;
+    }
+    const hold = publisher.hold();
+    wipePending = true;
+    await clearSupplierChatData(file, () => owner);
+    wipePending = false;
     publisher.release(hold);
   }
 
@@ -300,11 +344,17 @@ export async function createSupplierChatRepository(
 
   function onAuth(report: AuthReport): void {
     const isLoggedIn = report.isLoggedIn;
-    if (isLoggedIn === auth) {
+    const reportedOwner = isLoggedIn ? report.owner : GUEST;
+    if (isLoggedIn === auth && reportedOwner === owner) {
       return;
+    }
+    if (isLoggedIn && auth === true) {
+      // another customer without a sign-out between: the last one's chats go first
+      onAuth({ isLoggedIn: false, owner: reportedOwner });
     }
     endSignedInSubscriptions();
     auth = isLoggedIn;
+    owner = reportedOwner;
     model.clear();
     // The host's inbox entries name no customer: they go now, not once the poll in flight ends,
     // and nothing is published until the deletion is done.
@@ -321,7 +371,16 @@ export async function createSupplierChatRepository(
         if (hold !== undefined) {
           await onLoggedOut(hold);
         } else if (started && session.sessionId === sessionId) {
-          onLoggedIn();
+          try {
+            await bindFileToOwner();
+          } catch (error) {
+            // signed in without polls: nothing of the file shows, and the next change tries again
+            logger.error('Wiping the supplier chats of another customer failed', error);
+            return;
+          }
+          if (started && session.sessionId === sessionId) {
+            onLoggedIn();
+          }
         }
       })
       .catch(error => logger.error('Handling the auth change failed', error));
@@ -368,6 +427,7 @@ export async function createSupplierChatRepository(
       }
       hostSubscriptions = [];
       auth = undefined;
+      owner = undefined;
       scheduler.foregroundUndetermined();
       ready = false;
       publisher.stop();
@@ -480,12 +540,15 @@ export function observeAuthFromContext(
         claims.isLoggedIn === true &&
         typeof claims.accessToken === 'string' &&
         claims.accessToken !== '';
-      const customerId = typeof claims.customerId === 'number' ? claims.customerId : undefined;
+      const customerId = isCustomerId(claims.customerId) ? claims.customerId : undefined;
       if (isLoggedIn && signedInAs !== undefined && signedInAs.customerId !== customerId) {
-        listener({ isLoggedIn: false });
+        listener({ isLoggedIn: false, owner: GUEST });
       }
       signedInAs = isLoggedIn ? { customerId } : undefined;
-      listener({ isLoggedIn });
+      listener({
+        isLoggedIn,
+        owner: ownerOf(isLoggedIn, customerId),
+      });
     });
   };
 }
