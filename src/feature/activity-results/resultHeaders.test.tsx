@@ -86,8 +86,8 @@ describe('ResultsCountHeader', () => {
       await act(async () => fireEvent.press(trigger, TAP));
       await act(async () => close());
     }
-    // a close while closed sends nothing
-    await act(async () => close());
+    // closed, there is no close control left to send anything
+    expect(screen.queryByLabelText('Close')).toBeNull();
     expect(
       tracker.tracked.map(({ eventType, payload }) => [eventType, payload.properties?.id]),
     ).toEqual([
@@ -103,7 +103,7 @@ describe('ResultsCountHeader', () => {
       properties: { id: 'RankingTooltipOpened', target: 'ranking_tooltip' },
       context: { owner: 'search' },
     });
-    expect(fakeNativeSheets.live().length).toBeGreaterThan(0);
+    expect(fakeNativeSheets.live()).toEqual([]);
   });
 });
 

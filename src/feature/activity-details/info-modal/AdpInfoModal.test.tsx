@@ -54,7 +54,7 @@ function measure() {
 
 test('closed, nothing is presented; opened, the sheet presents the title and the body under its test id', async () => {
   const { open } = await renderModal();
-  expect(commandNames()).toEqual([]);
+  expect(fakeNativeSheets.live()).toEqual([]);
   open();
   measure();
   expect(commandNames()).toContain('present');

@@ -213,12 +213,13 @@ describe('what the block shows in the app', () => {
     expect(heading.props).toMatchObject({ role: 'heading', 'aria-level': 2 });
     expect(within(heading).getByTestId('adp-reviews-summary-title')).toHaveTextContent('Reviews');
     expect(screen.getByTestId('adp-reviews-summary-info-icon', ALL)).toBeTruthy();
-    const sheet = fakeNativeSheets.current();
-    const commands = () => sheet.commands.map(command => command.name);
-    expect(commands()).toEqual([]);
+    // closed, the explanation's sheet is not mounted
+    expect(fakeNativeSheets.live()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('adp-reviews-summary-title'));
     measureSheet();
+    const sheet = fakeNativeSheets.current();
+    const commands = () => sheet.commands.map(command => command.name);
     expect(commands()).toEqual(['present']);
     expect(screen.getByTestId('adp-reviews-summary-info-modal-text', ALL).props.children).toMatch(
       /^Reviews come from travelers/,

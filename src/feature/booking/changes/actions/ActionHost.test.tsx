@@ -151,6 +151,10 @@ describe('ActionHost', () => {
 
   test('a closing sheet keeps its last content until it has gone', async () => {
     await renderWithProviders(<Switching initial={{ type: 'faq', index: 1 }} />);
+    measure();
+    const sheet = fakeNativeSheets.current();
+    await sheet.command('present').resolve();
+    await sheet.didPresent();
     await switchTo(null);
     expect(
       screen.getAllByTestId('faq-answer', { includeHiddenElements: true })[0],

@@ -58,7 +58,10 @@ describe('BookingSheet', () => {
 
     await setSheet({ contentKey: 'b', body: 'second step', isOpen: false });
     await setSheet({ contentKey: 'c', body: 'third', isOpen: false });
-    expect(contentEntering()).toBeUndefined();
+    // closed, no content is drawn to fade
+    expect(
+      screen.queryAllByTestId('booking-sheet-content-content', { includeHiddenElements: true }),
+    ).toEqual([]);
     // opening with the new key shows it without a fade
     await setSheet({ contentKey: 'c', body: 'third' });
     expect(contentEntering()).toBeUndefined();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ContainerProvider } from '@/core/network/container';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -135,6 +136,19 @@ describe('row taps', () => {
       sessionAtNotice.push(getSessionWishlist());
     });
     await openSheet('1004');
+    // on screen, so the closing sheet keeps its rows until it has gone
+    for (const part of ['header', 'content']) {
+      for (const box of screen.queryAllByTestId(`orvale-sheet-measure-${part}`, {
+        includeHiddenElements: true,
+      })) {
+        fireEvent(box, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+        });
+      }
+    }
+    const sheet = fakeNativeSheets.current();
+    await sheet.command('present').resolve();
+    await sheet.didPresent();
     expect(queryTick('wishlist-weekend')).toBeNull();
 
     fireEvent.press(shown('wishlist-row-wishlist-weekend'));

@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
+import { DialogContext } from '@/ui/orvale/components/dialog/dialogContext';
 import { SheetContent } from '@/ui/orvale/components/sheet/SheetContent';
 import { SheetFooter } from '@/ui/orvale/components/sheet/SheetFooter';
 import { SheetHeader } from '@/ui/orvale/components/sheet/SheetHeader';
@@ -34,15 +35,45 @@ function BottomSheetRoot({ size = 'default', onPresent, onDismiss, children }: B
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSizeChanged]);
   const contentFit = sanitized ? sanitized.pair : named;
+  const { isOpen } = useContext(DialogContext);
+  const { isMounted, canOpenOnMount, onIdle } = useMountedWhileShown(isOpen);
+  if (!isMounted) {
+    return null;
+  }
   return (
     <NativeSheet
       detents={contentFit ? undefined : FULL_DETENTS}
       contentFit={contentFit}
       onPresent={onPresent}
-      onDismiss={onDismiss}>
+      onDismiss={onDismiss}
+      canOpenOnMount={canOpenOnMount}
+      onIdle={onIdle}>
       {children}
     </NativeSheet>
   );
+}
+
+// A closed sheet costs a whole native sheet and its parts on every screen that offers one, so it
+// mounts when its dialog opens and goes once the dialog is closed and the sheet has been dismissed
+// (its closing animation and dismiss notifications still run).
+function useMountedWhileShown(isOpen: boolean) {
+  const [isMounted, setMounted] = useState(isOpen);
+  if (isOpen && !isMounted) {
+    setMounted(true);
+  }
+  // only a sheet open with its dialog's first render presents itself at mount; a sheet mounted by
+  // a later opening presents by command, as it did when it stayed mounted
+  const [isOpenAtFirstRender] = useState(isOpen);
+  const hasGone = useRef(false);
+  const onIdle = useCallback(() => {
+    hasGone.current = true;
+    setMounted(false);
+  }, []);
+  return {
+    isMounted: isMounted || isOpen,
+    canOpenOnMount: isOpenAtFirstRender && !hasGone.current,
+    onIdle,
+  };
 }
 
 /** A sheet that rises from the bottom of the screen; always inside `Sheet` of a `Dialog`. */

@@ -66,6 +66,13 @@ export type NativeSheetProps = {
   contentFit?: ContentFit;
   onPresent?: () => void;
   onDismiss?: () => void;
+  /**
+   * False when the sheet is mounted by an opening rather than with its dialog: the opening then
+   * presents by command, as any later one does. True by default.
+   */
+  canOpenOnMount?: boolean;
+  /** Whenever a render finds the dialog closed and no presentation left (the sheet may go). */
+  onIdle?: () => void;
   children?: ReactNode;
 };
 
@@ -177,9 +184,10 @@ function useSheetMachine(
   presence: SheetPresence,
   fit: ContentFit | undefined,
   monitoringKey: string,
+  canOpenOnMount: boolean,
 ) {
   // the first render's facts
-  const [isOpenOnMount] = useState(() => isOpen && !fit);
+  const [isOpenOnMount] = useState(() => canOpenOnMount && isOpen && !fit);
   const firstRequest = isOpen ? 1 : 0;
 
   const [epochState, setEpochState] = useState(0);
@@ -309,6 +317,8 @@ export function NativeSheet({
   contentFit,
   onPresent,
   onDismiss,
+  canOpenOnMount = true,
+  onIdle,
   children,
 }: NativeSheetProps) {
   const { isOpen, onToggle, backdropColor } = useContext(DialogContext);
@@ -331,7 +341,7 @@ export function NativeSheet({
     measuredRequest,
     measureTarget,
     sync,
-  } = useSheetMachine(isOpen, width, presence, fit, monitoringKey);
+  } = useSheetMachine(isOpen, width, presence, fit, monitoringKey, canOpenOnMount);
   const notifyRef = held.notify as NotifySlot;
   const handle = held.handle as React.MutableRefObject<NativeSheetHandle | null>;
   const scrollRef = useRef<ScrollView | null>(null);
@@ -359,6 +369,12 @@ export function NativeSheet({
     sizing: { fittedDetent: sizing.fittedDetent, isReady: sizing.isReady },
   });
   useSheetLifetime(held, isOpenOnMount, container);
+  // after the sync step, which has taken this render's open state
+  useLayoutEffect(() => {
+    if (onIdle && !held.intent.current.isOpen && held.machine.current.lifecycle.kind === 'closed') {
+      onIdle();
+    }
+  });
 
   const epoch = epochState;
   const { request: setRequest, width: setWidth } = measurements;

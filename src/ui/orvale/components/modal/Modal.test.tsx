@@ -206,6 +206,37 @@ describe.each(OVERLAYS)('%s', (name, Shown) => {
     expect(onToggle.mock.calls).toEqual([[true], [false]]);
   });
 
+  test('closed, it mounts no sheet; a sheet stays from an opening until it reports its dismissal, and the next opening gets a new one', async () => {
+    const onToggle = jest.fn();
+    await renderOverlay(<Overlay onToggle={onToggle} />);
+    expect(fakeNativeSheets.all()).toEqual([]);
+    expect(screen.queryByLabelText('Close')).toBeNull();
+
+    tapTrigger(trigger);
+    const first = fakeNativeSheets.current();
+    await first.command('present').resolve();
+    await first.didPresent();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(stateText()).toBe('state: closed');
+    // still closing on screen: its content stays until the native sheet is gone
+    expect(fakeNativeSheets.live()).toEqual([first]);
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    await first.command('dismiss').resolve();
+    await first.didDismiss();
+    expect(fakeNativeSheets.live()).toEqual([]);
+    expect(screen.queryByLabelText('Close')).toBeNull();
+
+    tapTrigger(trigger);
+    const second = fakeNativeSheets.current();
+    expect(second).not.toBe(first);
+    await second.command('present').resolve();
+    await second.didPresent();
+    await second.userDismiss();
+    expect(stateText()).toBe('state: closed');
+    expect(fakeNativeSheets.live()).toEqual([]);
+    expect(onToggle.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
   /** The overlay controlled by a test-held open state. */
   function renderControlled(onToggle?: (next: boolean) => void) {
     let setOpen: (next: boolean) => void = () => {};

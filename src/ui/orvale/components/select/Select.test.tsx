@@ -105,6 +105,8 @@ describe('ids and the accessible wiring', () => {
       'aria-controls': 'age:list',
     });
     expect(attr('aria-expanded')).toBe(false);
+    // the list is drawn once it opens
+    tapControl();
     expect(hostById('age:list').props).toMatchObject({ role: 'listbox', 'aria-label': 'Age' });
     expect(AGES.map(item => option(item.value).props.id)).toEqual(
       AGES.map(item => `age:option:${item.value}`),
@@ -263,8 +265,8 @@ describe('choosing', () => {
     fireEvent.press(option('4'), TAP);
     expect(attr('aria-expanded')).toBe(false);
     expect(within(control()).getByText('4 years')).toBeTruthy();
-    expect(option('4').props.accessibilityState?.selected).toBe(true);
     tapControl();
+    expect(option('4').props.accessibilityState?.selected).toBe(true);
     fireEvent.press(option('4'), TAP);
     expect(onValueChange.mock.calls).toEqual([['4'], ['4']]);
   });
@@ -322,8 +324,8 @@ describe('the bottom sheet', () => {
   test('titled by the label; its close button closes the list without a choice', async () => {
     const onValueChange = jest.fn();
     await renderSelect({ onValueChange, defaultValue: '2' });
-    expect(within(screen.getByTestId('orvale-sheet-header')).getByText('Age')).toBeTruthy();
     tapControl();
+    expect(within(screen.getByTestId('orvale-sheet-header')).getByText('Age')).toBeTruthy();
     const closers = screen.getAllByLabelText('Close');
     fireEvent.press(closers[closers.length - 1], TAP);
     expect(attr('aria-expanded')).toBe(false);
@@ -361,10 +363,10 @@ describe('the disabled field', () => {
     tapControl();
     key('ArrowDown');
     key('Home');
-    fireEvent.press(option('3'), TAP);
     expect(attr('aria-expanded')).toBe(false);
+    // the list never opens, so no option is there to take a press
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(option('3').props.accessibilityState?.disabled).toBe(true);
     const focus = jest.spyOn(controlView(), 'focus');
     act(() => ref.current?.focus());
     expect(focus).not.toHaveBeenCalled();
@@ -439,6 +441,7 @@ describe('list geometry', () => {
       .UNSAFE_queryAllByType(ScrollView)
       .filter(view => view.props.role === 'listbox');
     expect(own.length).toBe(scrolls ? 1 : 0);
+    tapControl();
     let container = option('1').parent;
     while (container !== null && typeof container.type !== 'string') {
       container = container.parent;
@@ -465,6 +468,7 @@ describe('bad input', () => {
       ],
       defaultValue: 'x',
     });
+    tapControl();
     expect(screen.getAllByText('First').length).toBeGreaterThan(1);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
