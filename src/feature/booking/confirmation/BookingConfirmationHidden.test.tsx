@@ -6,8 +6,8 @@ import React, { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { renderWithProviders } from '@/testing/render';
 import { BookingConfirmationPreview } from './BookingConfirmationPreview';
 
@@ -22,38 +22,6 @@ jest.mock('./ticket/rotationSensor', () => ({
 // ignores them, which is no fault of the screen
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: false });
 
-type Node = ReactTestRendererJSON;
-
-const hides = (node: Node) =>
-  node.props['aria-hidden'] === true ||
-  node.props.accessibilityElementsHidden === true ||
-  node.props.importantForAccessibility === 'no-hide-descendants';
-
-const focusable = (node: Node) =>
-  node.type === 'TextInput' ||
-  node.props.focusable === true ||
-  typeof node.props.onClick === 'function';
-
-/** The test ids (or types) of focusable elements inside a hidden subtree that is not inert. */
-function reachableInHidden(tree: Node | Node[] | null): string[] {
-  const found: string[] = [];
-  const walk = (node: Node | string, hidden: boolean, inert: boolean) => {
-    if (typeof node === 'string') {
-      return;
-    }
-    const nowHidden = hidden || hides(node);
-    const nowInert = inert || node.props.inert === true;
-    if (nowHidden && !nowInert && focusable(node)) {
-      found.push(String(node.props.testID ?? node.type));
-    }
-    (node.children ?? []).forEach(child => walk(child, nowHidden, nowInert));
-  };
-  (tree === null ? [] : Array.isArray(tree) ? tree : [tree]).forEach(node =>
-    walk(node, false, false),
-  );
-  return found;
-}
-
 const FRAME_MS = 16;
 const ALL = { includeHiddenElements: true };
 
@@ -62,7 +30,7 @@ describe('the booked confirmation, hidden parts', () => {
 
   test('never hold a control the focus can reach, at any commit or frame of the entrance and the pager', async () => {
     const atCommits = new Set<string>();
-    const check = () => reachableInHidden(screen.toJSON()).forEach(id => atCommits.add(id));
+    const check = () => focusableInHidden(screen.toJSON()).forEach(id => atCommits.add(id));
     await underFakeClock(
       renderWithProviders(
         <GestureHandlerRootView>
@@ -79,7 +47,7 @@ describe('the booked confirmation, hidden parts', () => {
     const stepFrames = async (frames: number) => {
       for (let frame = 0; frame < frames; frame += 1) {
         await clock.advance(FRAME_MS);
-        reachableInHidden(screen.toJSON()).forEach(id => atFrames.add(id));
+        focusableInHidden(screen.toJSON()).forEach(id => atFrames.add(id));
       }
     };
     // the hold, the photo's wait, the focus gate and the whole entrance, a frame at a time
