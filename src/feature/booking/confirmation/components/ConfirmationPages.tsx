@@ -1,6 +1,7 @@
 // The loaded confirmation's two pages side by side: the ticket, then the recommendations. The pages
 // slide on the UI thread when the page changes; the page off screen takes no touches and is hidden
-// from assistive technology and from the focus at once. The pager also measures the screen for the ticket's fit.
+// from assistive technology and from the focus at once. The pager also measures the screen for the
+// ticket's fit.
 import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
