@@ -1,8 +1,9 @@
 // The loaded confirmation's two pages side by side: the ticket, then the recommendations. The pages
 // slide on the UI thread when the page changes; the page off screen takes no touches and is hidden
-// from assistive technology at once. The pager also measures the screen for the ticket's fit.
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+// from assistive technology and from the focus at once. The pager also measures the screen for the
+// ticket's fit.
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -11,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useFontScale } from '@/ui/orvale/components/text-input/useFontScale';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import {
   fitHero,
@@ -41,20 +43,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, pointerEvents: 'box-none' },
 });
 
-type InertNode = { toggleAttribute?: (name: string, force: boolean) => void };
-
-/**
- * In a browser, hiding a subtree from assistive technology leaves its controls in the keyboard's
- * focus order: the page off screen is made inert there, which takes it out of both.
- */
-function useInertInBrowser(ref: React.RefObject<View | null>, inert: boolean): void {
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      (ref.current as InertNode | null)?.toggleAttribute?.('inert', inert);
-    }
-  }, [ref, inert]);
-}
-
 type PageLayerProps = Readonly<{
   index: number;
   progress: SharedValue<number>;
@@ -69,18 +57,12 @@ function PageLayer({ index, progress, width, active, testID, children }: PageLay
     () => ({ transform: [{ translateX: (index - progress.value) * width }] }),
     [index, progress, width],
   );
-  const content = useRef<View>(null);
-  useInertInBrowser(content, !active);
   return (
     <Animated.View
       style={[styles.layer, { width }, active ? styles.live : styles.inert, slide]}
-      aria-hidden={!active}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!active)}
       testID={testID}>
-      <View ref={content} style={styles.content}>
-        {children}
-      </View>
+      <View style={styles.content}>{children}</View>
     </Animated.View>
   );
 }

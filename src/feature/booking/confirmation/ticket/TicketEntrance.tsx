@@ -34,6 +34,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { playHapticFeedback, useFocusReports, useNativeNavigation } from '@/core/bridge/facade';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { SvgLinearGradient } from '@/ui/orvale/components/svg-gradient/SvgLinearGradient';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { PaymentHold } from '../hold/PaymentHold';
@@ -423,9 +424,7 @@ export function TicketEntrance({
         style={scrolls ? null : styles.unclipped}
         scrollEnabled={scrolls}
         pointerEvents={go ? 'auto' : 'none'}
-        aria-hidden={!go}
-        importantForAccessibility={go ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!go}
+        {...hiddenSubtree(!go)}
         testID="ticket-entrance-hero"
         contentContainerStyle={[
           styles.content,
