@@ -9,6 +9,7 @@ import React, { type ReactElement } from 'react';
 import { act, renderAsync, type RenderResult } from '@testing-library/react-native';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { NativeCoreProviders } from '@/app/NativeCoreProviders';
+import { isClockFake } from './clock';
 import type { FakeBackend } from './fakeBackend';
 import { fakeContextMap, installFakeHost, type FakeHost } from './fakeHost';
 import { currentTestBody, throwIfTestEnded, trackTestWork, type TestBody } from './testLifetime';
@@ -78,9 +79,15 @@ async function renderOver(
     });
   };
   await pushContext({});
-  // the translation catalogues load behind a suspense boundary
+  // the translation catalogues load behind a suspense boundary; under the fake clock the zero-delay
+  // timer fires only when the clock moves, which it does here inside the act scope, so no timer of
+  // the tree fires between scopes
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    if (isClockFake()) {
+      await jest.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
   });
   throwIfTestEnded(body, 'A render');
   return Object.assign(result, { host, pushContext });
