@@ -16,12 +16,6 @@ export type FakeClock = {
   now(): number;
 };
 
-/** True while the timers are fake (this set-up or any other), so a zero-delay timer waits for the clock. */
-export function isClockFake(): boolean {
-  const timer = globalThis.setTimeout as typeof setTimeout & { clock?: unknown };
-  return typeof timer.clock === 'object' || jest.isMockFunction(timer);
-}
-
 /** 1 January 2026, 00:00 UTC. */
 export const FAKE_CLOCK_START = Date.UTC(2026, 0, 1);
 

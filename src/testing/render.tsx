@@ -5,11 +5,11 @@
 //   const { host } = await renderWithProviders(<MyScreen />, { backend, locale: 'de-DE' });
 //   expect(await screen.findByText('…')).toBeTruthy();
 //   host.uninstall(); // also done after each test by the test kit
+import { setTimeout as realSetTimeout } from 'timers';
 import React, { type ReactElement } from 'react';
 import { act, renderAsync, type RenderResult } from '@testing-library/react-native';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { NativeCoreProviders } from '@/app/NativeCoreProviders';
-import { isClockFake } from './clock';
 import type { FakeBackend } from './fakeBackend';
 import { fakeContextMap, installFakeHost, type FakeHost } from './fakeHost';
 import { currentTestBody, throwIfTestEnded, trackTestWork, type TestBody } from './testLifetime';
@@ -79,15 +79,11 @@ async function renderOver(
     });
   };
   await pushContext({});
-  // the translation catalogues load behind a suspense boundary; under the fake clock the zero-delay
-  // timer fires only when the clock moves, which it does here inside the act scope, so no timer of
-  // the tree fires between scopes
+  // the translation catalogues load behind a suspense boundary: one turn of the real event loop,
+  // under the fake clock too, so a render never waits for someone to move the clock and no timer of
+  // the tree fires outside an act scope
   await act(async () => {
-    if (isClockFake()) {
-      await jest.advanceTimersByTimeAsync(0);
-    } else {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    }
+    await new Promise(resolve => realSetTimeout(resolve, 0));
   });
   throwIfTestEnded(body, 'A render');
   return Object.assign(result, { host, pushContext });

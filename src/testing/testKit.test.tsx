@@ -56,11 +56,13 @@ describe('useFakeClock', () => {
     return <View testID="zero-delay" accessibilityLabel={isReady ? 'ready' : 'waiting'} />;
   }
 
-  test('a render through the providers needs no one to move the clock, and its zero-delay timers fire inside act', async () => {
+  test('a render through the providers needs no one to move the clock; its timers fire when the test moves it, inside act', async () => {
     const error = jest.spyOn(console, 'error');
     await renderWithProviders(<AfterZeroDelay />);
-    expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'ready');
     expect(clock.now()).toBe(START);
+    expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'waiting');
+    await clock.advance(0);
+    expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'ready');
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
