@@ -5,7 +5,6 @@
 //   const { host } = await renderWithProviders(<MyScreen />, { backend, locale: 'de-DE' });
 //   expect(await screen.findByText('…')).toBeTruthy();
 //   host.uninstall(); // also done after each test by the test kit
-import { setTimeout as realSetTimeout } from 'timers';
 import React, { type ReactElement } from 'react';
 import { act, renderAsync, type RenderResult } from '@testing-library/react-native';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
@@ -83,7 +82,8 @@ async function renderOver(
   // under the fake clock too, so a render never waits for someone to move the clock and no timer of
   // the tree fires outside an act scope
   await act(async () => {
-    await new Promise(resolve => realSetTimeout(resolve, 0));
+    const realTimers = jest.requireActual<typeof import('timers')>('timers');
+    await new Promise(resolve => realTimers.setTimeout(resolve, 0));
   });
   throwIfTestEnded(body, 'A render');
   return Object.assign(result, { host, pushContext });
