@@ -78,9 +78,12 @@ async function renderOver(
     });
   };
   await pushContext({});
-  // the translation catalogues load behind a suspense boundary
+  // the translation catalogues load behind a suspense boundary: one turn of the real event loop,
+  // under the fake clock too, so a render never waits for someone to move the clock and no timer of
+  // the tree fires outside an act scope
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    const realTimers = jest.requireActual<typeof import('timers')>('timers');
+    await new Promise(resolve => realTimers.setTimeout(resolve, 0));
   });
   throwIfTestEnded(body, 'A render');
   return Object.assign(result, { host, pushContext });

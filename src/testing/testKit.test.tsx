@@ -11,6 +11,7 @@ import { installFakeBackend } from './fakeBackend';
 import { useFakeHost } from './fakeHost';
 import { checkProperty, fc } from './property';
 import { createTestQueryClient } from './queryClient';
+import { renderWithProviders } from './render';
 import { installRecordingTracker } from './recordingTracker';
 
 describe('useFakeClock', () => {
@@ -44,6 +45,26 @@ describe('useFakeClock', () => {
     expect(ran.sort()).toEqual(['immediate', 'microtask', 'nextTick']);
     await clock.advance(0);
     expect(ran).toContain('timeout');
+  });
+
+  function AfterZeroDelay() {
+    const [isReady, setReady] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setReady(true), 0);
+      return () => clearTimeout(timer);
+    }, []);
+    return <View testID="zero-delay" accessibilityLabel={isReady ? 'ready' : 'waiting'} />;
+  }
+
+  test('a render through the providers needs no one to move the clock; its timers fire when the test moves it, inside act', async () => {
+    const error = jest.spyOn(console, 'error');
+    await renderWithProviders(<AfterZeroDelay />);
+    expect(clock.now()).toBe(START);
+    expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'waiting');
+    await clock.advance(0);
+    expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'ready');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });
 

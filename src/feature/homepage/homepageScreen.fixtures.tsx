@@ -21,21 +21,12 @@ export async function settleOnFakeClock(turns = 40): Promise<void> {
   }
 }
 
-/** `renderWithProviders` under the fake clock: the root tree starts up on zero-delay timers. */
+/** `renderWithProviders` under the fake clock, then the caches and clients settled. */
 export async function renderOnFakeClock(
   ui: ReactElement,
   options: RenderWithProvidersOptions,
 ): Promise<RenderWithProvidersResult> {
-  let isDone = false;
-  const pending = renderWithProviders(ui, options).finally(() => {
-    isDone = true;
-  });
-  // the render holds its own act scope meanwhile
-  while (!isDone) {
-    await flushAsync();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-  const result = await pending;
+  const result = await renderWithProviders(ui, options);
   await settleOnFakeClock();
   return result;
 }

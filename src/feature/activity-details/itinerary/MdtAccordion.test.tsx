@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ReduceMotion, withTiming } from 'react-native-reanimated';
+import { catalogueText, labelWithColonAsCatalogue } from '@/testing/catalogueTexts';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
-import { drawnRun, nameStart } from '@/testing/readsAsShown';
+import { drawnRun, nameStart, textsNotInName } from '@/testing/readsAsShown';
 import {
   MdtAccordion,
   mdtAccordionTitle,
@@ -33,12 +34,17 @@ function Content() {
   return <View testID="card-content" />;
 }
 
-async function renderCard(props: Partial<MdtAccordionProps> = {}, reduceMotion = false) {
+async function renderCard(
+  props: Partial<MdtAccordionProps> = {},
+  reduceMotion = false,
+  locale = 'en-US',
+) {
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduceMotion);
   await renderWithProviders(
     <MdtAccordion title="Lisbon" marker={DAY} testID="card" {...props}>
       <Content />
     </MdtAccordion>,
+    { locale },
   );
   jest.mocked(withTiming).mockClear();
 }
@@ -84,6 +90,22 @@ describe('MdtAccordion', () => {
     expect(heading).toHaveProp('aria-level', 3);
     expect(within(heading!).getByTestId('card-toggle')).toBe(toggle());
   });
+
+  test.each(
+    ['fr-FR', 'de-DE', 'ja-JP', 'ar-EG', 'zh-CN'].flatMap(locale =>
+      ['Lisboa', ''].map(title => [locale, title] as const),
+    ),
+  )(
+    'in %s the trigger joins the day label and the title %p with the catalogue colon',
+    async (locale, title) => {
+      const day = catalogueText(locale, 'adp_mdt_itinerary_day_header', ['2']);
+      await renderCard({ title, marker: { label: day } }, false, locale);
+      const label = labelWithColonAsCatalogue(locale, day, title);
+      expect(toggle()).toHaveProp('accessibilityLabel', label);
+      // every text the trigger draws is in its name, in drawn order
+      expect(textsNotInName(label, toggle())).toEqual([]);
+    },
+  );
 
   test('a closed card mounts no content and hides its panel; a press opens it', async () => {
     const onExpandedChange = jest.fn();

@@ -6,6 +6,8 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useChevronTurnStyle } from '@/ui/orvale/components/accordion/useChevronTurnStyle';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -71,9 +73,16 @@ const useStyles = createThemedStyles(() => ({
   },
 }));
 
-/** The card's accessible name: "<label>: <title>" with a label marker, else the title. */
-export function mdtAccordionLabel(title: string, marker: MdtAccordionMarker): string {
-  return marker.label === undefined ? title : `${marker.label}: ${title}`;
+/**
+ * The card's accessible name: with a label marker its label, the language's colon and the title
+ * ("Day 1: Arrival", "1日目：到着"), else the title.
+ */
+export function mdtAccordionLabel(
+  t: Gettext['t'],
+  title: string,
+  marker: MdtAccordionMarker,
+): string {
+  return marker.label === undefined ? title : joinLabelWithColon(t, marker.label, title);
 }
 
 // the label's own end: a separator, a blank or nothing, never a further digit ("Day 1" in "Day 10")
@@ -196,6 +205,7 @@ export function MdtAccordion({
   testID,
 }: MdtAccordionProps): React.JSX.Element {
   const styles = useStyles();
+  const { t } = useGettext();
   const panelId = `${useId()}-panel`;
   const cardRef = useRef<View>(null);
   useAppearCallback(cardRef, onVisible);
@@ -238,7 +248,7 @@ export function MdtAccordion({
   return (
     <View ref={cardRef} role="listitem" testID={testID} style={styles.card}>
       <MdtAccordionDisclosure
-        label={mdtAccordionLabel(shownTitle, marker)}
+        label={mdtAccordionLabel(t, shownTitle, marker)}
         expanded={expanded}
         onToggle={toggle}
         panelId={panelId}

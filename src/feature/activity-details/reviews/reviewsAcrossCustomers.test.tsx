@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { createDeferred, untilWithClock } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -92,20 +92,18 @@ describe('the reviews after a change of customer', () => {
     upvotes['token-a'] = new Set(['r2', 'r5']);
     const lateVote = createDeferred<void>();
     serve(new Map([['r4', lateVote.promise]]));
-    const view = await underFakeClock(
-      renderWithProviders(
-        <ContainerProvider container="Activity">
-          <ActivityDetailsPageStateProvider state={{ activityId: 201 }}>
-            <AdpPage input={{ activityId: 201 }}>
-              <Suspense fallback={<View testID="loading" />}>
-                <Reload />
-                <CustomerReviewsSection />
-              </Suspense>
-            </AdpPage>
-          </ActivityDetailsPageStateProvider>
-        </ContainerProvider>,
-        { backend, context: A },
-      ),
+    const view = await renderWithProviders(
+      <ContainerProvider container="Activity">
+        <ActivityDetailsPageStateProvider state={{ activityId: 201 }}>
+          <AdpPage input={{ activityId: 201 }}>
+            <Suspense fallback={<View testID="loading" />}>
+              <Reload />
+              <CustomerReviewsSection />
+            </Suspense>
+          </AdpPage>
+        </ActivityDetailsPageStateProvider>
+      </ContainerProvider>,
+      { backend, context: A },
     );
     await shown('adp-review-card-helpful-r3');
     fireEvent.press(screen.getByTestId('adp-reviews-list-load-more'));

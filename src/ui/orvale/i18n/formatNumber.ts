@@ -43,3 +43,11 @@ export function formatNumber(
 export function formatPlainNumber(value: number, locale: string): string {
   return formatNumber(value, locale, { maximumFractionDigits: 20 });
 }
+
+/**
+ * A share given in percent (95 for 95 %) as the locale writes it: "95 %" in French, "%95" in
+ * Turkish, never a number with "%" glued on by code.
+ */
+export function formatPercent(percent: number, locale: string): string {
+  return formatNumber(percent / 100, locale, { style: 'percent', maximumFractionDigits: 2 });
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { intlPercent } from '@/testing/catalogueTexts';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { installVisibilityDriver } from '@/testing/visibility';
@@ -62,7 +63,19 @@ describe('the percentage', () => {
     [-0.2, '0%'],
     [Number.NaN, '0%'],
   ])('%p shows %p', (ratio, text) => {
-    expect(travelersFavoritePercentage(ratio)).toBe(text);
+    expect(travelersFavoritePercentage(ratio, 'en-US')).toBe(text);
+  });
+
+  test.each(
+    ['fr-FR', 'de-DE', 'ja-JP', 'ar-EG', 'tr-TR'].flatMap(locale =>
+      [
+        [0.956, 95],
+        [0.29, 29],
+        [1, 100],
+      ].map(([ratio, percent]) => [locale, ratio, percent] as const),
+    ),
+  )('in %s, %p is the whole percent %p as Intl writes it', (locale, ratio, percent) => {
+    expect(travelersFavoritePercentage(ratio, locale)).toBe(intlPercent(locale, percent));
   });
 
   test.each([

@@ -38,14 +38,14 @@ export function TravelersFavoriteBadge({
   fiveStarRatio,
 }: TravelersFavoriteBadgeProps): React.JSX.Element {
   const styles = useStyles();
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const { trackImpression, trackClick } = useTravelersFavoriteTracking();
   const sectionRef = useSectionImpression({
     section: TRAVELERS_FAVORITE_SECTION,
     owner: AnalyticsTeamName.ADT,
     onImpression: trackImpression,
   });
-  const percentage = travelersFavoritePercentage(fiveStarRatio);
+  const percentage = travelersFavoritePercentage(fiveStarRatio, locale);
   return (
     <Pressable
       ref={sectionRef}

@@ -2,6 +2,9 @@
 // The label read aloud gives the rounded percentage, which is also what a tap reports.
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import { formatPercent } from '@/ui/orvale/i18n/formatNumber';
+import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -32,11 +35,15 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 /**
- * The row's spoken name: its label, ": ", the rounded share and "%". A label that spells the stars
- * out in words (Arabic "نجمتان", two stars) is led by the figure the row draws, so the name holds it.
+ * The row's spoken name: its label, the language's colon and the rounded share in the locale's
+ * percent format. A label that spells the stars out in words (Arabic "نجمتان", two stars) is led by
+ * the figure the row draws, so the name holds it.
  */
-export function distributionRowName(row: ReviewsSummaryDistributionEntry): string {
-  const name = `${row.label}: ${row.percentage}%`;
+export function distributionRowName(
+  row: ReviewsSummaryDistributionEntry,
+  { t, locale }: Pick<Gettext, 't' | 'locale'>,
+): string {
+  const name = joinLabelWithColon(t, row.label, formatPercent(row.percentage, locale));
   return row.label.includes(row.formattedStars) ? name : `${row.formattedStars} ${name}`;
 }
 
@@ -46,10 +53,11 @@ export function ReviewsSummaryDistributionRow({
   onClick,
 }: ReviewsSummaryDistributionRowProps): React.JSX.Element {
   const styles = useStyles();
+  const gettext = useGettext();
   return (
     <Pressable
       role="button"
-      aria-label={distributionRowName(row)}
+      aria-label={distributionRowName(row, gettext)}
       onPress={onClick}
       testID={`adp-reviews-summary-distribution-${row.stars}`}
       style={styles.row}>

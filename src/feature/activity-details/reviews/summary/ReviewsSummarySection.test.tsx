@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ContainerProvider } from '@/core/network/container';
 import { DeviceContext, type DeviceState } from '@/core/stores/deviceState';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
+import { catalogueText, intlPercent, labelWithColonAsCatalogue } from '@/testing/catalogueTexts';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { textsNotInName } from '@/testing/readsAsShown';
@@ -137,6 +138,24 @@ describe('what the block shows in the app', () => {
         const name = String(row.props.accessibilityLabel ?? row.props['aria-label']);
         expect(textsNotInName(name, row)).toEqual([]);
       }
+    },
+  );
+
+  test.each(['fr-FR', 'de-DE', 'ja-JP', 'ar-EG', 'zh-CN', 'tr-TR'])(
+    'in %s each row is named with the catalogue colon and the percent as Intl writes it',
+    async locale => {
+      await mount({}, { locale });
+      const keys = ['five', 'four', 'three', 'two', 'one'];
+      const shares = [67, 33, 0, 0, 0];
+      const distribution = screen.getByTestId('adp-reviews-summary-distribution');
+      const rows = within(distribution).getAllByTestId(/^adp-reviews-summary-distribution-\d$/);
+      rows.forEach((row, index) => {
+        const label = catalogueText(locale, `app_reviews_filters_starrating_${keys[index]}`);
+        const named = labelWithColonAsCatalogue(locale, label, intlPercent(locale, shares[index]));
+        const name = String(row.props.accessibilityLabel ?? row.props['aria-label']);
+        expect(name.endsWith(named)).toBe(true);
+        expect([named, `${5 - index} ${named}`]).toContain(name);
+      });
     },
   );
 

@@ -243,7 +243,11 @@ describe('OrvaleList', () => {
     test('with a shared value it follows the scroll on the UI thread and still calls onScroll', async () => {
       const scrollOffsetSharedValue = makeMutable(0);
       const onScroll = jest.fn();
+      const warn = jest.spyOn(console, 'warn');
       await renderList(500, { scrollOffsetSharedValue, onScroll });
+      // the offset tracker finds the scroll view it follows, as on a device
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
       // the library's animated build tracks the offset on the UI thread, which the test runtime lacks
       expect(screen.UNSAFE_getByType(AnimatedLegendList).props.sharedValues).toEqual({
         scrollOffset: scrollOffsetSharedValue,
