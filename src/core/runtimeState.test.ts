@@ -81,6 +81,8 @@ describe('module-level state that no reset puts back', () => {
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
+    'src/testing/mocks/scrollView.ts#nextNativeTag':
+      'a counter of stand-in view numbers: any unused number serves, whatever the test',
     'src/testing/testLifetime.ts#unsettledWork':
       'renders under way; each leaves as it settles, and the cleanup after each test awaits them',
     'src/testing/testLifetime.ts#keptWork':

@@ -34,6 +34,16 @@ async function mount(props: Record<string, unknown>) {
   return view;
 }
 
+// the ticket's rows sit in its details sheet on a phone, drawn once it opens
+async function openDetails() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('ticket-track'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+  });
+  await act(async () => fireEvent.press(screen.getAllByText('Ticket details')[0]!));
+}
+
 const hostCalls = (
   object: 'NativeAppsBridgeNavigation' | 'NativeAppsBridgeBookings',
   method: string,
@@ -56,11 +66,7 @@ describe('BookingSubviewEntry', () => {
     expect(
       hostCalls('NativeAppsBridgeNavigation', 'setScreenTitle').map(c => c.args.at(-1)),
     ).toContain('Your tickets');
-    await act(async () => {
-      fireEvent(screen.getByTestId('ticket-track'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-      });
-    });
+    await openDetails();
     const row = screen.getByTestId('info-row-meetingPoint');
     await act(async () =>
       fireEvent.press(row.findAll(node => node.props.onClick || node.props.onPress)[0]!),
@@ -77,11 +83,7 @@ describe('BookingSubviewEntry', () => {
     const pickup = fakeBookingRecord({ hash: 'a/b?c#d' });
     network.backend.executeGraphql(bookingsGraphqlRoot([pickup]));
     await mount({ bookingHash: pickup.hash });
-    await act(async () => {
-      fireEvent(screen.getByTestId('ticket-track'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-      });
-    });
+    await openDetails();
     const row = screen.getByTestId('info-row-pickup');
     await act(async () =>
       fireEvent.press(row.findAll(node => node.props.onClick || node.props.onPress)[0]!),

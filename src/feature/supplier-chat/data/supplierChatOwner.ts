@@ -12,16 +12,19 @@ import type {
   SqlRow,
   Transaction,
 } from '@/core/database/types';
-import { readString } from './supplierChatOperations';
 import { SUPPLIER_CHAT_OWNER_TABLE } from './supplierChatSchema';
 
-/** The owner key recorded with the chats, or undefined when none is (a file from before the record). */
+/**
+ * The owner key recorded with the chats, or undefined when none reads (a file from before the record,
+ * or a damaged one): nobody is proven to own it, so it is wiped before anyone sees it.
+ */
 export async function readSupplierChatOwner(db: SqlExecutor): Promise<string | undefined> {
   const row = await db.queryFirst(
     `SELECT owner FROM ${SUPPLIER_CHAT_OWNER_TABLE} WHERE slot = 1`,
     [],
   );
-  return row === undefined ? undefined : readString(row, 'owner', SUPPLIER_CHAT_OWNER_TABLE);
+  const owner = row?.owner;
+  return typeof owner === 'string' ? owner : undefined;
 }
 
 export async function writeSupplierChatOwner(db: SqlExecutor, owner: string): Promise<void> {
