@@ -2,7 +2,7 @@
 // docked flag and the headline's fade. Everything that follows the scroll lives in animated values on
 // the UI thread, so scrolling, fading and docking never wait for the script thread and render nothing.
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
 import {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -69,6 +69,9 @@ export function useHeroDockState(isTripModeVariant: boolean): HeroDockState {
         isDockedShared.value = docked;
       }
     },
+    // the web build has no worklets plugin: there the list names the values the reaction follows;
+    // native reads them from the worklet and warns about a list
+    Platform.OS === 'web' ? [scrollY, dockThreshold, isDockedShared] : undefined,
   );
 
   const fadeStyle = useAnimatedStyle(() => {
