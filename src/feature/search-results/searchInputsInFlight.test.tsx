@@ -52,7 +52,9 @@ const CHIPS = [
   { name: 'Skip the line', bar: 'services-stl', modal: ['services', 'stl'] },
 ] as const;
 const CURRENCIES = ['EUR', 'USD'] as const;
-const PLACES = ['paris', 'louvre'] as const;
+// each place change goes to a place not searched before in the case (going back to an earlier one
+// is its own case below)
+const PLACES = ['paris', 'louvre', 'rome', 'lisbon', 'vienna', 'prague'] as const;
 
 function dayFromToday(days: number): string {
   const date = new Date();
@@ -155,14 +157,41 @@ const searchInputOf = (request: { json: unknown }) =>
   (request.json as { variables: { searchInput?: WireSearchInput; input?: WireSearchInput } })
     .variables;
 
-// checks that fail cheaply: a wait tries them many times
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+// What a traveller sees: a tree its suspense boundary hides behind a loading view (on a device it
+// is laid out as "display: none") is left out of the renderer's drawn tree, though the queries
+// still find it. Checks that fail cheaply: a wait tries them many times.
+type Drawn = { type: string; props: Record<string, unknown>; children: (Drawn | string)[] | null };
+function drawnNodes(): Drawn[] {
+  const nodes: Drawn[] = [];
+  const visit = (node: Drawn | string | null) => {
+    if (node === null || typeof node === 'string') {
+      return;
+    }
+    nodes.push(node);
+    node.children?.forEach(visit);
+  };
+  const tree = screen.toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(tree) ? tree : [tree]).forEach(visit);
+  return nodes;
+}
+const drawnProps = (testID: string) => drawnNodes().find(node => node.props.testID === testID);
+const textOf = (node: Drawn | string): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+const drawnText = (testID: string) => {
+  const node = drawnProps(testID);
+  return node === undefined ? undefined : textOf(node);
+};
+const shown = (testID: string) => drawnProps(testID) !== undefined;
 const rowIds = () =>
-  screen.queryAllByText(/^Activity \d+$/).map(row => Number(String(row.props.children).slice(9)));
+  drawnNodes()
+    .flatMap(node => node.children ?? [])
+    .filter((text): text is string => typeof text === 'string' && /^Activity \d+$/.test(text))
+    .map(text => Number(text.slice(9)));
 const pressedChips = () =>
   CHIPS.filter(chip => {
-    const node = screen.queryByTestId(chip.bar);
-    return node !== null && node.props.accessibilityState?.checked === true;
+    const state = drawnProps(chip.bar)?.props.accessibilityState as
+      { checked?: boolean } | undefined;
+    return state?.checked === true;
   }).map(chip => chip.name);
 
 type Step =
@@ -180,6 +209,7 @@ const filterStep: fc.Arbitrary<Step> = fc.record({
 const reloadStep: fc.Arbitrary<Step> = fc.constantFrom<Step>(
   { kind: 'currency' },
   { kind: 'dates' },
+  { kind: 'place' },
   { kind: 'answers' },
 );
 
@@ -278,8 +308,8 @@ async function run(
         break;
       }
       case 'place':
-        model.place = 1 - model.place;
-        act(() => setRoute(PLACES[model.place]));
+        model.place += 1;
+        act(() => setRoute(PLACES[model.place]!));
         break;
       case 'answers':
         await releaseBatch(mode);
@@ -289,6 +319,7 @@ async function run(
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 5));
     });
+    expectRowsOfOneSearch();
   }
   return model;
 }
@@ -301,11 +332,28 @@ function toggle(chips: Set<string>, chip: string) {
   }
 }
 
+/** Whatever rows are drawn between steps come from one search, with that search's count. */
+function expectRowsOfOneSearch() {
+  const rows = rowIds();
+  if (rows.length === 0) {
+    return;
+  }
+  const search = [...catalogues.values()].find(
+    entry => rows[0]! >= entry.first && rows[0]! < entry.first + entry.total,
+  );
+  expect(search).toBeDefined();
+  expect(rows.every(id => id >= search!.first && id < search!.first + search!.total)).toBe(true);
+  const count = drawnText('results-count');
+  if (count !== undefined) {
+    expect(count).toMatch(new RegExp(`\\b${search!.total}\\b`));
+  }
+}
+
 /** Everything drawn and the last request belong to the search of the inputs the model holds. */
 function expectOneSearch(model: Shown): Inputs {
   const chips = CHIPS.map(chip => chip.name).filter(chip => model.chips.has(chip));
   expect(pressedChips()).toEqual(chips);
-  const trigger = screen.getByTestId('filter-trigger').props;
+  const trigger = drawnProps('filter-trigger')!.props;
   expect(trigger.accessibilityLabel ?? trigger['aria-label']).toBe(
     chips.length > 0 ? `Filters ${chips.length}` : 'Filters',
   );
@@ -313,7 +361,7 @@ function expectOneSearch(model: Shown): Inputs {
     chips,
     currency: CURRENCIES[model.currency],
     dates: model.dates === null ? null : DATES[model.dates].join('/'),
-    query: PLACES[model.place],
+    query: PLACES[model.place]!,
   };
   // the screen asked for this search (a request may stand for an equal one still on its way)
   const search = catalogues.get(JSON.stringify(expected));
@@ -322,9 +370,7 @@ function expectOneSearch(model: Shown): Inputs {
   const rows = rowIds();
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.every(id => id >= search!.first && id < search!.first + search!.total)).toBe(true);
-  expect(screen.getByTestId('results-count')).toHaveTextContent(
-    new RegExp(`\\b${search!.total}\\b`),
-  );
+  expect(drawnText('results-count')).toMatch(new RegExp(`\\b${search!.total}\\b`));
   return expected;
 }
 
@@ -421,6 +467,19 @@ describe('inputs changed while the search reloads', () => {
     ['a currency change during a chip', [{ kind: 'chip', chip: 0 }, { kind: 'currency' }]],
     ['new dates during the modal', [{ kind: 'modal', chip: 1 }, { kind: 'dates' }]],
     ['new dates during a currency change', [{ kind: 'currency' }, { kind: 'dates' }]],
+    [
+      'back to the first currency during a currency change',
+      [{ kind: 'currency' }, { kind: 'currency' }],
+    ],
+    ['a chip during a currency change', [{ kind: 'currency' }, { kind: 'chip', chip: 0 }]],
+    ['a chip during new dates', [{ kind: 'dates' }, { kind: 'chip', chip: 1 }]],
+    ['the modal during a currency change', [{ kind: 'currency' }, { kind: 'modal', chip: 0 }]],
+    ['a chip during a place change', [{ kind: 'place' }, { kind: 'chip', chip: 0 }]],
+    ['a place change during a chip', [{ kind: 'chip', chip: 1 }, { kind: 'place' }]],
+    [
+      'the modal and a currency during a place change',
+      [{ kind: 'place' }, { kind: 'modal', chip: 1 }, { kind: 'currency' }],
+    ],
   ];
   const MODES: Mode[] = ['in order', 'reversed', 'failing', 'dropped'];
   test.each(MODES.flatMap(mode => PAIRS.map(([name, steps]) => [name, mode, steps] as const)))(
@@ -431,15 +490,32 @@ describe('inputs changed while the search reloads', () => {
     },
   );
 
-  // a filter chosen, then new currencies and dates one over another, their answers let go as the
-  // mode says at any point: the screen ends on the search of what it shows
-  test.each(MODES)('a filter, then any run of reloads, earlier answers %s', async mode => {
+  // the route back to the place searched first while the second loads: the screen stays on its
+  // loading view for good, though every answer came: a known fault, not mended yet
+  test.failing('back to the first place during a place change', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = await mountSearch();
+    const model: Shown = { chips: new Set(), currency: 0, dates: null, place: 0 };
+    try {
+      await settleAll('in order');
+      await run(view, model, [{ kind: 'place' }], 'in order');
+      model.place = 0;
+      act(() => setRoute(PLACES[0]));
+      await settleAll('in order');
+      await waitInRealTime(() => expectOneSearch(model));
+    } finally {
+      await unmountSearch(view);
+    }
+  });
+
+  // chips, the modal, new currencies, dates and places one over another, their answers let go as
+  // the mode says at any point: the screen ends on the search of what it shows
+  test.each(MODES)('any run of filters and reloads, earlier answers %s', async mode => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await checkProperty(
       fc.asyncProperty(
-        filterStep,
-        fc.array(reloadStep, { minLength: 1, maxLength: 3 }),
-        (first, reloads) => endsOnOneSearch([first, ...reloads], mode),
+        fc.array(fc.oneof(filterStep, reloadStep), { minLength: 2, maxLength: 4 }),
+        steps => endsOnOneSearch(steps, mode),
       ),
       { numRuns: 4 },
     );

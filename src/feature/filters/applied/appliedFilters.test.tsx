@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
 import type { FilterModalCategory } from '../definitions/filterTypes';
 import {
   AppliedFiltersStateProvider,
@@ -45,6 +46,50 @@ function renderApplied(state?: unknown) {
 }
 
 describe('the applied filters', () => {
+  // a bar not drawn again between presses (hidden while its page reloads) still adds each press
+  // to the filters as they are, not to the ones it last drew
+  test('presses through an API not drawn again since add up to the same filters', async () => {
+    const press = fc.oneof(
+      fc.record({
+        kind: fc.constant('toggle' as const),
+        id: fc.constantFrom('languages', 'reviewRatings'),
+        value: fc.constantFrom('de', 'fr', '4'),
+      }),
+      fc.record({
+        kind: fc.constant('price' as const),
+        min: fc.constantFrom('', '10', '20'),
+        max: fc.constantFrom('', '90'),
+      }),
+    );
+    await checkProperty(
+      fc.property(fc.array(press, { minLength: 1, maxLength: 6 }), presses => {
+        const apart = renderApplied();
+        for (const next of presses) {
+          act(() =>
+            next.kind === 'toggle'
+              ? apart.result.current.api.toggleFilter(next.id, next.value)
+              : apart.result.current.api.setPrice({ min: next.min, max: next.max }),
+          );
+        }
+        const together = renderApplied();
+        const stale = together.result.current.api;
+        act(() => {
+          for (const next of presses) {
+            if (next.kind === 'toggle') {
+              stale.toggleFilter(next.id, next.value);
+            } else {
+              stale.setPrice({ min: next.min, max: next.max });
+            }
+          }
+        });
+        expect(together.result.current.value).toEqual(apart.result.current.value);
+        apart.unmount();
+        together.unmount();
+      }),
+      { numRuns: 30 },
+    );
+  });
+
   test('toggling a value twice leaves its category with an empty list, restricting nothing', () => {
     const { result } = renderApplied();
     act(() => result.current.api.toggleFilter('languages', 'de'));

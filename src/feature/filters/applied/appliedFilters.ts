@@ -122,17 +122,28 @@ export function buildAppliedFiltersApi(
   appliedFilters: AppliedFiltersValue,
   categories: readonly FilterModalCategory[],
   replace: (appliedFilters: AppliedFiltersValue) => void,
+  // the store as it is at the press: a tree not drawn again since the last press (hidden while
+  // the page reloads) must not write over that press with the filters it last drew
+  current: () => AppliedFiltersValue = () => appliedFilters,
 ): AppliedFiltersApi {
   const { selection, price } = appliedFilters;
   return {
     appliedFilters,
     getSelectedValues: categoryId => selection[categoryId] ?? NO_VALUES,
     getPrice: () => price,
-    setFilter: (categoryId, values) =>
-      replace({ selection: { ...selection, [categoryId]: [...values] }, price }),
-    toggleFilter: (categoryId, value) =>
-      replace({ selection: toggleFilterValue(selection, categories, categoryId, value), price }),
-    setPrice: range => replace({ selection, price: normalizePriceRange(range) }),
+    setFilter: (categoryId, values) => {
+      const now = current();
+      replace({ selection: { ...now.selection, [categoryId]: [...values] }, price: now.price });
+    },
+    toggleFilter: (categoryId, value) => {
+      const now = current();
+      replace({
+        selection: toggleFilterValue(now.selection, categories, categoryId, value),
+        price: now.price,
+      });
+    },
+    setPrice: range =>
+      replace({ selection: current().selection, price: normalizePriceRange(range) }),
     applyAll: next =>
       replace({ selection: next.selection, price: normalizePriceRange(next.price) }),
     clearAll: () => replace(emptyAppliedFilters),
@@ -152,9 +163,14 @@ export function useAppliedFilters({
 }): AppliedFiltersApi {
   const appliedFilters = useAppliedFiltersValue();
   const replace = useAppliedFiltersStore(state => state.replace);
+  const read = store.useStoreGetter();
   return useMemo(
-    () => buildAppliedFiltersApi(appliedFilters, categories, replace),
-    [appliedFilters, categories, replace],
+    () =>
+      buildAppliedFiltersApi(appliedFilters, categories, replace, () => {
+        const { selection, price } = read();
+        return { selection, price };
+      }),
+    [appliedFilters, categories, replace, read],
   );
 }
 

@@ -67,6 +67,19 @@ const applied: AppliedFiltersValue = {
 };
 
 describe('the draft', () => {
+  test('an apply right after edits, before the sheet is drawn again, commits the edits', () => {
+    const { result } = mount(emptyAppliedFilters);
+    const sheet = result.current;
+    act(() => {
+      sheet.setSelection('languages', ['de', 'fr']);
+      sheet.setPrice({ min: '30', max: '90' });
+      sheet.apply();
+    });
+    expect(committed).toEqual([
+      { selection: { languages: ['de', 'fr'] }, price: { min: '30', max: '90' } },
+    ]);
+  });
+
   test('a selection edit keeps the price value; a price edit, a reset and a sync replace it', () => {
     const view = mount(applied);
     const first = view.result.current.draft.price;

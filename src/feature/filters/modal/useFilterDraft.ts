@@ -43,7 +43,14 @@ export function useFilterDraft({
   categories,
   currency,
 }: FilterDraftOptions): FilterDraft {
-  const [draft, setDraft] = useState(applied);
+  const [draft, setDrawnDraft] = useState(applied);
+  // the draft as edited, not as last drawn: an apply right after an edit, in a sheet not drawn
+  // again meanwhile (hidden while the page reloads), commits that edit
+  const edited = useRef(applied);
+  const setDraft = useCallback((next: (now: AppliedFiltersValue) => AppliedFiltersValue) => {
+    edited.current = next(edited.current);
+    setDrawnDraft(edited.current);
+  }, []);
   const tracker = useFilterTracking();
   const inputMethod = useRef<PriceInputMethod | undefined>(undefined);
   const latest = useRef({ applied, onApply, categories, currency, draft, tracker });
@@ -54,20 +61,28 @@ export function useFilterDraft({
     const fitted = fitPriceToRange(current.applied.price, priceRangeOf(current.categories));
     const unchanged =
       fitted.min === current.applied.price.min && fitted.max === current.applied.price.max;
-    setDraft(unchanged ? current.applied : { selection: current.applied.selection, price: fitted });
+    setDraft(() =>
+      unchanged ? current.applied : { selection: current.applied.selection, price: fitted },
+    );
     inputMethod.current = undefined;
-  }, []);
+  }, [setDraft]);
 
-  const setSelection = useCallback((categoryId: string, values: readonly string[]) => {
-    setDraft(now => ({
-      selection: { ...now.selection, [categoryId]: [...values] },
-      price: now.price,
-    }));
-  }, []);
+  const setSelection = useCallback(
+    (categoryId: string, values: readonly string[]) => {
+      setDraft(now => ({
+        selection: { ...now.selection, [categoryId]: [...values] },
+        price: now.price,
+      }));
+    },
+    [setDraft],
+  );
 
-  const setPrice = useCallback((price: PriceValue) => {
-    setDraft(now => ({ selection: now.selection, price: { min: price.min, max: price.max } }));
-  }, []);
+  const setPrice = useCallback(
+    (price: PriceValue) => {
+      setDraft(now => ({ selection: now.selection, price: { min: price.min, max: price.max } }));
+    },
+    [setDraft],
+  );
 
   const commitPrice = useCallback((price: PriceValue, method: PriceInputMethod) => {
     inputMethod.current = method;
@@ -86,15 +101,15 @@ export function useFilterDraft({
     }
   }, []);
 
-  const reset = useCallback(() => setDraft(emptyAppliedFilters), []);
+  const reset = useCallback(() => setDraft(() => emptyAppliedFilters), [setDraft]);
 
   const apply = useCallback(() => {
     const current = latest.current;
     const range = priceRangeOf(current.categories);
-    const settled = settlePrice(current.draft.price, range);
+    const settled = settlePrice(edited.current.price, range);
     const filled = fillPriceRange(settled, range);
     const next: AppliedFiltersValue = {
-      selection: current.draft.selection,
+      selection: edited.current.selection,
       price: { min: filled.min, max: filled.max },
     };
     for (const event of computeFilterApplyEvents(
