@@ -301,6 +301,34 @@ describe('a page with two sections', () => {
     expect(pageRequests()[1].json).toMatchObject({ variables: { sights: { locationId: 'rome' } } });
   });
 
+  test('back to the first variables while the second are still loading: the first answer shows again', async () => {
+    const held = gate();
+    backend.graphql('SightsPage', async request => {
+      const variables = request.variables as PageVariables;
+      if (variables.sights.locationId === 'rome') {
+        await held.opened;
+      }
+      return executeGraphql(request, ROOT);
+    });
+    const ROME = { ...VARIABLES, sights: { locationId: 'rome' } };
+
+    const view = await renderPage(<SightsPage />);
+    expect(await findShown('sights')).toBeTruthy();
+    await view.rerenderAsync(<SightsPage variables={ROME} />);
+    await waitInRealTime(() => expect(pageRequests()).toHaveLength(2));
+    await view.rerenderAsync(<SightsPage variables={VARIABLES} />);
+    await waitInRealTime(() => expect(label('sights')).toBe('Eiffel Tower'));
+    expect(label('activities')).toBe('Top: tower tour, River cruise');
+
+    // the answer for the place left behind changes nothing drawn
+    held.open();
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+    await waitInRealTime(() => expect(label('sights')).toBe('Eiffel Tower'));
+    expect(label('activities')).toBe('Top: tower tour, River cruise');
+  });
+
   test('a bot waits for the whole page at the screen boundary and never sees a section skeleton', async () => {
     setFakeContext({ isBot: true });
     const answer = heldAnswer('SightsPage');

@@ -52,9 +52,10 @@ const CHIPS = [
   { name: 'Skip the line', bar: 'services-stl', modal: ['services', 'stl'] },
 ] as const;
 const CURRENCIES = ['EUR', 'USD'] as const;
-// each place change goes to a place not searched before in the case (going back to an earlier one
-// is its own case below)
-const PLACES = ['paris', 'louvre', 'rome', 'lisbon', 'vienna', 'prague'] as const;
+// a place change may go back to a place searched before in the case, whose answers the client holds;
+// both are places the backend recognises
+const PLACES = ['paris', 'louvre'] as const;
+type Place = 0 | 1;
 
 function dayFromToday(days: number): string {
   const date = new Date();
@@ -199,18 +200,19 @@ type Step =
   | { kind: 'modal'; chip: 0 | 1 }
   | { kind: 'currency' }
   | { kind: 'dates' }
-  | { kind: 'place' }
+  | { kind: 'place'; place: Place }
   | { kind: 'answers' };
 
 const filterStep: fc.Arbitrary<Step> = fc.record({
   kind: fc.constantFrom('chip' as const, 'modal' as const),
   chip: fc.constantFrom(0 as const, 1 as const),
 });
-const reloadStep: fc.Arbitrary<Step> = fc.constantFrom<Step>(
-  { kind: 'currency' },
-  { kind: 'dates' },
-  { kind: 'place' },
-  { kind: 'answers' },
+const reloadStep: fc.Arbitrary<Step> = fc.oneof(
+  fc.constantFrom<Step>({ kind: 'currency' }, { kind: 'dates' }, { kind: 'answers' }),
+  fc.record({
+    kind: fc.constant('place' as const),
+    place: fc.constantFrom<Place>(0, 1),
+  }),
 );
 
 let setRoute: (query: string) => void = () => {};
@@ -308,8 +310,11 @@ async function run(
         break;
       }
       case 'place':
-        model.place += 1;
-        act(() => setRoute(PLACES[model.place]!));
+        model.place = next.place;
+        // awaited, as a press is: the new place may render at once and wait for its answer
+        await act(async () => {
+          setRoute(PLACES[next.place]);
+        });
         break;
       case 'answers':
         await releaseBatch(mode);
@@ -474,11 +479,30 @@ describe('inputs changed while the search reloads', () => {
     ['a chip during a currency change', [{ kind: 'currency' }, { kind: 'chip', chip: 0 }]],
     ['a chip during new dates', [{ kind: 'dates' }, { kind: 'chip', chip: 1 }]],
     ['the modal during a currency change', [{ kind: 'currency' }, { kind: 'modal', chip: 0 }]],
-    ['a chip during a place change', [{ kind: 'place' }, { kind: 'chip', chip: 0 }]],
-    ['a place change during a chip', [{ kind: 'chip', chip: 1 }, { kind: 'place' }]],
+    [
+      'a chip during a place change',
+      [
+        { kind: 'place', place: 1 },
+        { kind: 'chip', chip: 0 },
+      ],
+    ],
+    [
+      'a place change during a chip',
+      [
+        { kind: 'chip', chip: 1 },
+        { kind: 'place', place: 1 },
+      ],
+    ],
     [
       'the modal and a currency during a place change',
-      [{ kind: 'place' }, { kind: 'modal', chip: 1 }, { kind: 'currency' }],
+      [{ kind: 'place', place: 1 }, { kind: 'modal', chip: 1 }, { kind: 'currency' }],
+    ],
+    [
+      'back to the first place during a place change',
+      [
+        { kind: 'place', place: 1 },
+        { kind: 'place', place: 0 },
+      ],
     ],
   ];
   const MODES: Mode[] = ['in order', 'reversed', 'failing', 'dropped'];
@@ -489,24 +513,6 @@ describe('inputs changed while the search reloads', () => {
       await endsOnOneSearch(steps, mode);
     },
   );
-
-  // the route back to the place searched first while the second loads: the screen stays on its
-  // loading view for good, though every answer came: a known fault, not mended yet
-  test.failing('back to the first place during a place change', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const view = await mountSearch();
-    const model: Shown = { chips: new Set(), currency: 0, dates: null, place: 0 };
-    try {
-      await settleAll('in order');
-      await run(view, model, [{ kind: 'place' }], 'in order');
-      model.place = 0;
-      act(() => setRoute(PLACES[0]));
-      await settleAll('in order');
-      await waitInRealTime(() => expectOneSearch(model));
-    } finally {
-      await unmountSearch(view);
-    }
-  });
 
   // chips, the modal, new currencies, dates and places one over another, their answers let go as
   // the mode says at any point: the screen ends on the search of what it shows
