@@ -47,6 +47,7 @@ describe('with a message', () => {
       includeHiddenElements: true,
     });
     expect(note.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(note.props.inert).toBe(true);
     expect(note).toHaveTextContent('Booked 12 times');
   });
 

@@ -8,6 +8,7 @@ import Animated, {
   type WithTimingConfig,
 } from 'react-native-reanimated';
 import type { ColorPalette } from '@/core/bridge/contextTypes';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -94,8 +95,7 @@ export function InlineMessage({
   return (
     <Animated.View
       testID="adp-bottom-bar-inline-message"
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!visible)}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[
         styles.strip,

@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -118,8 +119,7 @@ export function AnimatedEmailNotice({
       <Animated.View testID="chat-email-notice-backdrop" style={[styles.backdrop, backdrop]} />
       <Animated.View
         testID="chat-email-notice-container"
-        accessibilityElementsHidden={!visible}
-        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+        {...hiddenSubtree(!visible)}
         style={[styles.container, { pointerEvents: visible ? 'auto' : 'none' }, opened]}>
         <Animated.View
           testID="chat-email-notice"

@@ -3,6 +3,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 
 export const CROSS_FADE_MS = 200;
@@ -43,8 +44,7 @@ export function CrossFade({ value, children }: CrossFadeProps): React.JSX.Elemen
       <Animated.View
         key={`layer-${index}`}
         style={[isFront ? styles.front : styles.back, transition]}
-        aria-hidden={!isFront}
-        importantForAccessibility={isFront ? 'auto' : 'no-hide-descendants'}
+        {...hiddenSubtree(!isFront)}
         testID={isFront ? 'cross-fade-front' : 'cross-fade-back'}>
         <View key={current.swaps}>{content === null ? null : children(content)}</View>
       </Animated.View>

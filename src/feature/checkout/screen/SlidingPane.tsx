@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import type { PanePlace } from './logic/stepTransition';
 import { stepSlideMotion } from './logic/shellView';
@@ -77,8 +78,7 @@ export function SlidingPane({
       style={[styles.pane, leaving && styles.leaving, slide]}
       onLayout={onLayout}
       pointerEvents={leaving ? 'none' : 'auto'}
-      aria-hidden={leaving}
-      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      {...hiddenSubtree(leaving)}
       testID={leaving ? 'checkout-pane-leaving' : 'checkout-pane-current'}>
       {children}
     </Animated.View>

@@ -104,6 +104,8 @@ describe('the step transition', () => {
     expect(leaving.props).toMatchObject({
       pointerEvents: 'none',
       importantForAccessibility: 'no-hide-descendants',
+      // a browser keeps a hidden pane's controls in the focus order unless it is inert
+      inert: true,
     });
   });
 });

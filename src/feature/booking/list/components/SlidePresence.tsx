@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { springAnimationConfig } from '@/ui/orvale/components/motion/animations';
 import { bookingMotion, sharedAxisOpacity } from '@/ui/orvale/components/motion/bookingMotion';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { panelShift, slideDirection } from '../logic/listMotion';
@@ -134,9 +135,7 @@ export function Panel({
     <Animated.View
       style={[isLeaving ? StyleSheet.absoluteFill : styles.fill, animated]}
       pointerEvents={isLeaving ? 'none' : 'auto'}
-      aria-hidden={isLeaving}
-      accessibilityElementsHidden={isLeaving}
-      importantForAccessibility={isLeaving ? 'no-hide-descendants' : 'auto'}
+      {...hiddenSubtree(isLeaving)}
       testID={isLeaving ? 'bookings-panel-leaving' : 'bookings-panel'}>
       {children}
     </Animated.View>

@@ -147,6 +147,7 @@ describe('the sliding panels', () => {
     const leaving = screen.getByTestId('bookings-panel-leaving', { includeHiddenElements: true });
     expect(leaving).toHaveProp('pointerEvents', 'none');
     expect(leaving).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(leaving).toHaveProp('inert', true);
     expect(screen.getByTestId('content-1')).toBeTruthy();
     // the entering panel springs in, the leaving one out
     expect(jest.mocked(withSpring).mock.calls.map(call => call[0])).toEqual([1, 1]);

@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 
 export const expandMotion = Object.freeze({
@@ -76,9 +77,7 @@ export function ExpandableContainer({ expanded, children }: ExpandableContainerP
   return (
     <Animated.View
       style={[styles.outer, animated]}
-      aria-hidden={!expanded}
-      importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!expanded}
+      {...hiddenSubtree(!expanded)}
       testID="expandable-container">
       <View style={styles.inner} onLayout={onLayout}>
         {mounted ? children : null}

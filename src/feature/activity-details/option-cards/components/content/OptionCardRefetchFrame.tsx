@@ -2,6 +2,7 @@
 // read or pressed; a skeleton card lies over it.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { OptionCardSkeleton } from './OptionCardSkeleton';
 
 export type OptionCardRefetchFrameProps = { isRefetching: boolean; children?: ReactNode };
@@ -23,9 +24,7 @@ export function OptionCardRefetchFrame({
         testID="option-card-refetch-content"
         style={[styles.card, isRefetching && styles.hidden]}
         pointerEvents={isRefetching ? 'none' : 'auto'}
-        aria-hidden={isRefetching}
-        accessibilityElementsHidden={isRefetching}
-        importantForAccessibility={isRefetching ? 'no-hide-descendants' : 'auto'}>
+        {...hiddenSubtree(isRefetching)}>
         {children}
       </View>
       {isRefetching ? (

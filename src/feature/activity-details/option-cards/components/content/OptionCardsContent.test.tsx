@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { installFakeHost } from '@/testing/fakeHost';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { renderWithProviders } from '@/testing/render';
 import type { BookingAssistantOption } from '../../../booking-assistant/bookingAssistantMapping';
 import type { OptionCardItem } from '../../logic/optionCardTypes';
@@ -216,6 +217,7 @@ describe('ready cards', () => {
       });
       expect(within(frame).getByTestId('option-card-skeleton', HIDDEN)).toBeTruthy();
     }
+    expect(focusableInHidden(screen.toJSON())).toEqual([]);
     await act(async () => {
       press(screen.getAllByText('Continue', HIDDEN)[0]);
     });
