@@ -6,6 +6,7 @@
 // unhomoglyph; confusable-dots.test.js fails while the file is out of date.
 const fs = require('fs');
 const path = require('path');
+const { inPieces } = require('./sourcePieces');
 
 const target = path.resolve(
   __dirname,
@@ -121,18 +122,6 @@ const escape = codePoint =>
   codePoint > 0xffff
     ? `\\u{${codePoint.toString(16)}}`
     : `\\u${codePoint.toString(16).padStart(4, '0')}`;
-
-/** A long text in pieces of at most 90 characters, each ending after a space or a comma. */
-function inPieces(text) {
-  const pieces = [''];
-  for (const part of text.split(/(?<=[ ,])/)) {
-    if (pieces[pieces.length - 1].length + part.length > 90) {
-      pieces.push('');
-    }
-    pieces[pieces.length - 1] += part;
-  }
-  return pieces;
-}
 
 /** The module as the script writes it. */
 function confusableDotsSource() {

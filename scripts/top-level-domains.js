@@ -6,6 +6,7 @@
 // out of date.
 const fs = require('fs');
 const path = require('path');
+const { inPieces } = require('./sourcePieces');
 
 const target = path.resolve(
   __dirname,
@@ -38,18 +39,6 @@ function encodedDomains() {
       return `${shared.toString(36)}${domain.slice(shared)}`;
     })
     .join(' ');
-}
-
-/** A long text in pieces of at most 90 characters, each ending after a space or a comma. */
-function inPieces(text) {
-  const pieces = [''];
-  for (const part of text.split(/(?<=[ ,])/)) {
-    if (pieces[pieces.length - 1].length + part.length > 90) {
-      pieces.push('');
-    }
-    pieces[pieces.length - 1] += part;
-  }
-  return pieces;
 }
 
 /** The module as the script writes it. */
