@@ -1,3 +1,5 @@
+import { formattingLocale } from '@/core/locale/formattingLocale';
+import { checkProperty, fc } from '@/testing/property';
 import { formatDate } from './formatDate';
 
 const MAY_14 = '2026-05-14';
@@ -24,4 +26,36 @@ test('a locale or options the runtime rejects do not fail', () => {
     new Intl.DateTimeFormat('en-US', options).format(new Date(MAY_14)),
   );
   expect(formatDate(MAY_14, 'en-US', { timeZone: 'Nowhere/Atlantis' })).toBe(MAY_14);
+});
+
+test('kept formatters answer as fresh ones, whatever order locales and options come in', () => {
+  const locales = ['en-US', 'de-DE', 'ar-EG', 'ja-JP', 'not a locale!'];
+  const optionSets: Intl.DateTimeFormatOptions[] = [
+    { month: 'long', timeZone: 'UTC' },
+    { month: 'short', timeZone: 'UTC' },
+    { month: 'short', day: 'numeric', timeZone: 'Asia/Tokyo' },
+    { day: 'numeric', timeZone: 'America/New_York' },
+  ];
+  const calls = fc.array(
+    fc.record({
+      locale: fc.constantFrom(...locales),
+      options: fc.constantFrom(...optionSets),
+      at: fc.integer({ min: 0, max: 4_102_444_800_000 }),
+    }),
+    { maxLength: 40 },
+  );
+  checkProperty(
+    fc.property(calls, steps => {
+      for (const { locale, options, at } of steps) {
+        let fresh: string;
+        try {
+          fresh = new Intl.DateTimeFormat(formattingLocale(locale), options).format(at);
+        } catch {
+          fresh = new Intl.DateTimeFormat('en-US', options).format(at);
+        }
+        // a copy of the options, as a caller building them per call hands them
+        expect(formatDate(at, locale, { ...options })).toBe(fresh);
+      }
+    }),
+  );
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
-import { act, screen } from '@testing-library/react-native';
+import Svg, { G } from 'react-native-svg';
+import { act, render, screen } from '@testing-library/react-native';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { lightThemeValues } from '@/ui/orvale/theme/themeValues';
 import { Icon, IconPressContext, lookupGlyph, type IconPress } from './Icon';
+import { isPhosphorGlyph } from './glyph';
 import { iconMap, iconMapRebrand } from './iconMap';
 import { ICON_NAMES, MIRRORED_IN_RTL, REBRAND_ICON_NAMES } from './iconNames';
 
@@ -90,6 +91,26 @@ describe('which glyph a name draws', () => {
     expect(Object.keys(iconMapRebrand).sort()).toEqual([...REBRAND_ICON_NAMES].sort());
     expect(lookupGlyph('toString', 'new')).toBeUndefined();
   });
+
+  const sets = [
+    ...Object.entries(iconMap).map(([name, glyph]) => ['classic', name, glyph] as const),
+    ...Object.entries(iconMapRebrand).map(([name, glyph]) => ['rebrand', name, glyph] as const),
+  ].filter(([, name]) => !name.startsWith('logo_'));
+
+  test.each(sets)(
+    'the %s %s is its shapes in one vector root, painted in its colour',
+    (_set, _name, glyph) => {
+      expect(isPhosphorGlyph(glyph)).toBe(true);
+      const Glyph = glyph!;
+      render(<Glyph width={20} color="#123456" testID="glyph" />);
+      const roots = screen.UNSAFE_getAllByType(Svg);
+      expect(roots).toHaveLength(1);
+      expect(roots[0].props).toMatchObject({ fill: '#123456', width: 20, height: 20 });
+      // the shapes sit in the root's own group, with no group of the library's around them
+      expect(roots[0].findAllByType(G)).toHaveLength(1);
+      expect(roots[0].findAll(node => typeof node.type === 'function').length).toBeGreaterThan(0);
+    },
+  );
 
   test('size, colour and test id default to 24 points, labelPrimary and "orvale-icon"', async () => {
     await renderWithProviders(<Icon name="bell" />);

@@ -80,7 +80,8 @@ function warnUnknownName(name: string): void {
   logger.warn('[Icon] no glyph of this name in either icon set', { container: 'Icon', name });
 }
 
-const HIDDEN: Pick<
+/** What keeps a glyph out of the accessibility tree. */
+export const HIDDEN_GLYPH: Pick<
   GlyphProps,
   'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden' | 'focusable'
 > =
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
 /** What stands in for a name neither set holds: an empty box of the icon's size. */
 function EmptyIcon({ name, size, testID }: { name: string; size: number; testID: string }) {
   warnUnknownName(name);
-  return <View style={{ width: size, height: size }} {...getTestIdProps(testID)} {...HIDDEN} />;
+  return <View style={{ width: size, height: size }} {...getTestIdProps(testID)} {...HIDDEN_GLYPH} />;
 }
 
 /** The static glyph: drawn in the resolved colour, remounted when the name or the colour changes. */
@@ -135,7 +136,7 @@ export function IconGlyph({
         width={size}
         height={size}
         {...getTestIdProps(testID)}
-        {...HIDDEN}
+        {...HIDDEN_GLYPH}
         style={[
           styles.glyph,
           { color: resolved },
@@ -202,7 +203,7 @@ export function PressableIcon({
         color={animated}
         initialColor={initialColor}
         style={[styles.glyph, mirrored ? styles.mirrored : undefined]}
-        {...HIDDEN}
+        {...HIDDEN_GLYPH}
         {...getTestIdProps(testID)}
       />
     );

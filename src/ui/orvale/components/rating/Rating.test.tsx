@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
-import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { Path } from 'react-native-svg';
+import { GLYPH_UNITS, isPhosphorGlyph } from '@/ui/orvale/components/icon/glyph';
+import { iconMap } from '@/ui/orvale/components/icon/iconMap';
+import { lightThemeValues as legacy } from '@/ui/orvale/theme/themeValues';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
@@ -22,6 +24,27 @@ const starFills = () =>
       .queryAllByTestId(`orvale-rating-star-${fill}`, { includeHiddenElements: true })
       .map(() => fill),
   );
+
+/** The path data of a glyph of the classic set. */
+function pathOf(name: string): string {
+  const glyph = iconMap[name as keyof typeof iconMap];
+  if (!isPhosphorGlyph(glyph)) {
+    throw new Error(`${name} is not drawn from its shapes`);
+  }
+  const [shape] = React.Children.toArray(
+    (glyph.drawing.props as { children?: React.ReactNode }).children,
+  ) as React.ReactElement<{ d: string }>[];
+  return shape.props.d;
+}
+
+/** The shapes of the stars, in drawing order, each with its star's place in the row. */
+function shapes() {
+  return screen.UNSAFE_getAllByType(Path).map(path => {
+    const { d, fill, opacity, transform } = path.props as Record<string, unknown>;
+    const slot = Number(/translate\((\d+)/.exec(String(transform))?.[1]) / GLYPH_UNITS;
+    return { d, fill, opacity, slot };
+  });
+}
 
 function labelled(): string | undefined {
   return screen.queryByRole('image')?.props['aria-label'];
@@ -127,12 +150,22 @@ describe('Rating', () => {
   });
 
   test.each([
-    ['sm', 'default', 16, 'star_fill_compact', 'labelPrimary', 'surfaceDisabled', 1],
+    [
+      'sm',
+      'default',
+      16,
+      'star_fill_compact',
+      'star_half_fill_compact',
+      'labelPrimary',
+      'surfaceDisabled',
+      1,
+    ],
     [
       'md',
       'constant-inverse',
       24,
       'star_filled',
+      'star_half_filled',
       'contentConstantInverse',
       'contentConstantInverse',
       0.25,
@@ -142,25 +175,50 @@ describe('Rating', () => {
       'on-media',
       24,
       'star_filled',
+      'star_half_filled',
       'contentConstantPrimary',
       'rebrandContentOnMediaInactive',
       1,
     ],
   ] as const)(
     'size %s colour %s: %p-point %s, %s filled over %s at opacity %p',
-    (size, color, points, full, filled, empty, opacity) => {
+    (size, color, points, full, half, filled, empty, opacity) => {
       show(
         <Rating value={0.5} size={size} color={color}>
           <Rating.Stars />
         </Rating>,
       );
-      const icons = screen.UNSAFE_getAllByType(Icon).map(icon => icon.props);
+      const row = screen.getByTestId('orvale-rating-stars', { includeHiddenElements: true });
+      expect(row.props).toMatchObject({ width: 5 * points, height: points });
       // the half star: the empty glyph and the half glyph over it, then four empty ones
-      expect(icons[0]).toMatchObject({ name: full, size: points, color: empty });
-      expect(icons[1]).toMatchObject({ size: points, color: filled });
-      expect(icons).toHaveLength(6);
-      const half = screen.getByTestId('orvale-rating-star-half', { includeHiddenElements: true });
-      expect(half.children[0]).toHaveProperty('props.style.opacity', opacity);
+      expect(shapes()).toEqual([
+        { d: pathOf(full), fill: legacy[empty], opacity, slot: 0 },
+        { d: pathOf(half), fill: legacy[filled], opacity: undefined, slot: 0 },
+        ...[1, 2, 3, 4].map(slot => ({ d: pathOf(full), fill: legacy[empty], opacity, slot })),
+      ]);
+    },
+  );
+
+  test.each([
+    ['en-US', [0, 1, 2, 3], 4, false],
+    ['ar-EG', [4, 3, 2, 1], 0, true],
+  ] as const)(
+    'in %s the stars run along the reading direction and the half star fills from its start',
+    (locale, fullSlots, halfSlot, mirrored) => {
+      show(
+        <Rating value={4.5}>
+          <Rating.Stars />
+        </Rating>,
+        locale,
+      );
+      const drawn = shapes();
+      expect(
+        drawn.filter(shape => shape.d === pathOf('star_filled')).map(shape => shape.slot),
+      ).toEqual([...fullSlots, halfSlot]);
+      const halfShape = screen
+        .UNSAFE_getAllByType(Path)
+        .find(path => path.props.d === pathOf('star_half_filled'));
+      expect(String(halfShape?.props.transform).includes('scale(-1 1)')).toBe(mirrored);
     },
   );
 
@@ -175,8 +233,7 @@ describe('Rating', () => {
             </Rating>
           </ThemeProvider>,
         );
-        const glyph = screen.UNSAFE_getByType(Icon).findByProps({ width: 24 });
-        const color = StyleSheet.flatten(glyph.props.style).color as string;
+        const color = shapes()[0].fill;
         view.unmount();
         return color;
       };

@@ -4,7 +4,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { TextColor, TextVariantName } from '@/ui/orvale/typography/textStyles';
-import { RatingStar } from './RatingStar';
+import { RatingStarRow } from './RatingStar';
 import {
   formatRating,
   formatRatingLabel,
@@ -50,7 +50,6 @@ export type RatingRootProps = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacingPoints['0-5x'] },
-  stars: { flexDirection: 'row', alignItems: 'center' },
 });
 
 const numberVariant: Readonly<Record<RatingSize, TextVariantName>> = {
@@ -102,14 +101,7 @@ function RatingStars({ variant = 'five' }: { variant?: StarVariant }): React.JSX
   if (value === undefined) {
     return null;
   }
-  return (
-    <View style={styles.stars}>
-      {getStarValues(value, variant).map((fill, position) => (
-        // five fixed positions
-        <RatingStar key={position} value={fill} size={size} color={color} />
-      ))}
-    </View>
-  );
+  return <RatingStarRow values={getStarValues(value, variant)} size={size} color={color} />;
 }
 RatingStars.displayName = 'Rating.Stars';
 

@@ -1,6 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui/orvale/components/icon/Icon';
+import Svg from 'react-native-svg';
+import {
+  HIDDEN_GLYPH,
+  Icon,
+  lookupGlyph,
+  useResolvedIconColor,
+} from '@/ui/orvale/components/icon/Icon';
+import { GLYPH_UNITS, isPhosphorGlyph } from '@/ui/orvale/components/icon/glyph';
+import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { useIconVariant } from '@/ui/orvale/theme/ThemeProvider';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { getStarFill, type RatingColor, type RatingSize } from './ratingValues';
 
@@ -36,6 +45,7 @@ export type RatingStarProps = {
 };
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
   box: { alignItems: 'center', position: 'relative' },
   overlay: { position: 'absolute', top: 0, left: 0 },
 });
@@ -63,5 +73,93 @@ export function RatingStar({ value, size, color = 'default' }: RatingStarProps):
         </View>
       ) : null}
     </View>
+  );
+}
+
+export type RatingStarRowProps = {
+  /** Each star's fill in percent, first to last. */
+  values: readonly number[];
+  size: RatingSize;
+  color?: RatingColor;
+};
+
+// the half glyph fills the start of its star, so it is turned round where the row reads from the right
+const MIRRORED = `translate(${GLYPH_UNITS} 0) scale(-1 1)`;
+
+type ShapeProps = { fill?: string; opacity?: number; transform?: string; testID?: string };
+
+/**
+ * The shapes of a glyph, each given `props`: a glyph's drawing is a fragment of shapes, so a star is
+ * its own shape rather than a group around one.
+ */
+function shapesOf(drawing: React.ReactElement, key: string, props: ShapeProps): React.ReactNode[] {
+  const inner =
+    drawing.type === React.Fragment
+      ? React.Children.toArray((drawing.props as { children?: React.ReactNode }).children)
+      : [drawing];
+  return inner.map((shape, index) =>
+    React.isValidElement<ShapeProps>(shape)
+      ? React.cloneElement(shape, { ...props, key: `${key}-${index}` })
+      : shape,
+  );
+}
+
+export function RatingStarRow({
+  values,
+  size,
+  color = 'default',
+}: RatingStarRowProps): React.JSX.Element {
+  const star = STARS[size] ?? STARS.md;
+  const colors = STAR_COLORS[color] ?? STAR_COLORS.default;
+  const variant = useIconVariant();
+  const isRTL = useIsRTL();
+  const filled = useResolvedIconColor(colors.filled);
+  const empty = useResolvedIconColor(colors.empty);
+  const full = lookupGlyph(star.full, variant);
+  const half = lookupGlyph(star.half, variant);
+  if (!isPhosphorGlyph(full) || !isPhosphorGlyph(half)) {
+    return (
+      <View style={styles.row}>
+        {values.map((value, position) => (
+          // fixed positions
+          <RatingStar key={position} value={value} size={size} color={color} />
+        ))}
+      </View>
+    );
+  }
+  const last = values.length - 1;
+  return (
+    <Svg
+      width={values.length * star.size}
+      height={star.size}
+      viewBox={`0 0 ${values.length * GLYPH_UNITS} ${GLYPH_UNITS}`}
+      testID="orvale-rating-stars"
+      {...HIDDEN_GLYPH}>
+      {values.flatMap((value, position) => {
+        const fill = getStarFill(value);
+        const slot = isRTL ? last - position : position;
+        const place = `translate(${slot * GLYPH_UNITS} 0)`;
+        const testID = `orvale-rating-star-${fill}`;
+        if (fill === 'full') {
+          return shapesOf(full.drawing, `${position}`, { fill: filled, transform: place, testID });
+        }
+        const under = shapesOf(full.drawing, `${position}`, {
+          fill: empty,
+          opacity: colors.emptyOpacity,
+          transform: place,
+          testID,
+        });
+        if (fill !== 'half') {
+          return under;
+        }
+        return [
+          ...under,
+          ...shapesOf(half.drawing, `${position}-half`, {
+            fill: filled,
+            transform: isRTL ? `${place} ${MIRRORED}` : place,
+          }),
+        ];
+      })}
+    </Svg>
   );
 }
