@@ -74,6 +74,8 @@ describe('module-level state that no reset puts back', () => {
       'a memo of date formatters per locale',
     'src/feature/wishlists/common/logic/wishlistCardHelpers.ts#rangeFormatters':
       'a memo of one date formatter per locale, a pure function of the locale',
+    'src/ui/orvale/i18n/formatDate.ts#formatters':
+      'a bounded memo of date formatters of named zones, a pure function of locale and options',
     'src/feature/filters/definitions/defineFilters.ts#collators':
       'a memo of one collator per locale, a pure function of the locale',
     'src/core/stores/customerScope.ts#customerScopedRoots':
@@ -81,6 +83,8 @@ describe('module-level state that no reset puts back', () => {
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
+    'src/testing/mocks/nativeComponent.ts#nativeTag':
+      'a counter of the stand-in native views; only new numbers matter',
     'src/testing/mocks/scrollView.ts#nextNativeTag':
       'a counter of stand-in view numbers: any unused number serves, whatever the test',
     'src/testing/testLifetime.ts#unsettledWork':

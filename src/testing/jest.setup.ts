@@ -48,6 +48,14 @@ require('react-native-gesture-handler/jestSetup');
 // Worklets run on the JavaScript thread through the library's own mock; reanimated's matchers are
 // installed in jest.afterEnv.ts, where `expect` exists.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock(
+  'react-native/Libraries/NativeComponent/NativeComponentRegistry',
+  () => require('./mocks/nativeComponent').nativeComponentRegistryMock,
+);
+jest.mock(
+  'react-native/Libraries/ReactNative/requireNativeComponent',
+  () => require('./mocks/nativeComponent').requireNativeComponentMock,
+);
 jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
   require('./mocks/scrollView').scrollViewWithNativeTag(),
 );

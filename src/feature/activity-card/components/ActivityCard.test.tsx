@@ -17,6 +17,7 @@ import { setVariation } from '../experiments/overrides';
 import { ActivityCard, ActivityCardContent } from './ActivityCard';
 import { buildWishlistHeartOverlay } from './WishlistHeartOverlay';
 import { IconToggle } from '@/ui/orvale/components/icon-toggle/IconToggle';
+import { iconMap } from '@/ui/orvale/components/icon/iconMap';
 import { WishlistIconButton } from './WishlistIconButton';
 
 const logs = installLoggerSpy();
@@ -143,9 +144,7 @@ describe('the heart', () => {
     expect(screen.getByLabelText(label)).toBeTruthy();
     const toggle = screen.UNSAFE_getByType(IconToggle);
     expect([toggle.props.on, toggle.props.tint]).toEqual([isWishlisted, tint]);
-    expect(
-      screen.getByTestId('orvale-icon', { includeHiddenElements: true }).props.className,
-    ).toMatch(icon === 'heart' ? /^heart-regular__/ : /^heart-fill__/);
+    expect(screen.UNSAFE_getAllByType(iconMap[icon])).toHaveLength(1);
   });
 
   test('a press on the heart of a card runs the toggle and never opens the activity', async () => {

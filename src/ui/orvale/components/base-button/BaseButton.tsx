@@ -291,7 +291,6 @@ export function BaseButton({
           slots.Remainder
         ) : (
           <PressableLabel
-            pressed={pressed}
             textColor={resolveColor(contentColor)}
             variant={font.variant}
             numberOfLines={1}

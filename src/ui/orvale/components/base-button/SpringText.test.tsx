@@ -1,19 +1,13 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { PRESS_COLOR_TIMING } from '@/ui/orvale/components/icon/usePressColor';
 import { flushAsync } from '@/testing/async';
 import { resolveThemeContext } from '@/ui/orvale/theme/resolveTheme';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { BaseButton } from './BaseButton';
 import { SpringText } from './SpringText';
-
-// the real timing, recorded, so a test can tell whether the colour moved or jumped
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return { ...actual, __esModule: true, withTiming: jest.fn(actual.withTiming) };
-});
 
 const colorOf = (name: TokenName) =>
   resolveThemeContext({ palette: 'legacy', mode: 'light' }, undefined, 'light').tokens[name];
@@ -30,26 +24,36 @@ async function renderPressable(reduceMotion: boolean) {
     </ThemeProvider>,
   );
   await act(() => flushAsync());
-  jest.mocked(withTiming).mockClear();
 }
 
 afterEach(() => {
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
 });
 
+/** The label's own style as its native text receives it. */
+const labelStyle = () => {
+  const text = screen.getByText('Book');
+  return StyleSheet.flatten(text.props.jestInlineStyle ?? text.props.style);
+};
+
 describe('the label colour', () => {
-  test('moves to the pressed colour with a timing', async () => {
+  test("moves to the pressed colour over the icons' press timing", async () => {
     await renderPressable(false);
+    expect(labelStyle()).toMatchObject({ color: colorOf('labelPrimary') });
     fireEvent(screen.getByTestId('button'), 'pressIn');
-    expect(withTiming).toHaveBeenCalledWith(colorOf('labelCritical'), expect.anything());
+    expect(labelStyle()).toMatchObject({
+      color: colorOf('labelCritical'),
+      transitionProperty: 'color',
+      transitionDuration: PRESS_COLOR_TIMING.duration,
+    });
   });
 
   test('jumps at once under reduced motion', async () => {
     await renderPressable(true);
     fireEvent(screen.getByTestId('button'), 'pressIn');
-    expect(withTiming).not.toHaveBeenCalled();
-    expect(getAnimatedStyle(screen.getByText('Book'))).toMatchObject({
+    expect(labelStyle()).toMatchObject({
       color: colorOf('labelCritical'),
+      transitionDuration: 0,
     });
   });
 });

@@ -83,10 +83,14 @@ export type RatingStarRowProps = {
   color?: RatingColor;
 };
 
-// the half glyph fills the start of its star, so it is turned round where the row reads from the right
-const MIRRORED = `translate(${GLYPH_UNITS} 0) scale(-1 1)`;
-
-type ShapeProps = { fill?: string; opacity?: number; transform?: string; testID?: string };
+// placed with numbers: a transform written as text is parsed again for every shape
+type ShapeProps = {
+  fill?: string;
+  opacity?: number;
+  translateX?: number;
+  scaleX?: number;
+  testID?: string;
+};
 
 /**
  * The shapes of a glyph, each given `props`: a glyph's drawing is a fragment of shapes, so a star is
@@ -138,15 +142,15 @@ export function RatingStarRow({
       {values.flatMap((value, position) => {
         const fill = getStarFill(value);
         const slot = isRTL ? last - position : position;
-        const place = `translate(${slot * GLYPH_UNITS} 0)`;
+        const place = slot * GLYPH_UNITS;
         const testID = `orvale-rating-star-${fill}`;
         if (fill === 'full') {
-          return shapesOf(full.drawing, `${position}`, { fill: filled, transform: place, testID });
+          return shapesOf(full.drawing, `${position}`, { fill: filled, translateX: place, testID });
         }
         const under = shapesOf(full.drawing, `${position}`, {
           fill: empty,
           opacity: colors.emptyOpacity,
-          transform: place,
+          translateX: place,
           testID,
         });
         if (fill !== 'half') {
@@ -154,10 +158,14 @@ export function RatingStarRow({
         }
         return [
           ...under,
-          ...shapesOf(half.drawing, `${position}-half`, {
-            fill: filled,
-            transform: isRTL ? `${place} ${MIRRORED}` : place,
-          }),
+          // the half glyph fills the start of its star: turned round where the row reads from the right
+          ...shapesOf(
+            half.drawing,
+            `${position}-half`,
+            isRTL
+              ? { fill: filled, translateX: place + GLYPH_UNITS, scaleX: -1 }
+              : { fill: filled, translateX: place },
+          ),
         ];
       })}
     </Svg>
