@@ -129,7 +129,7 @@ describe('the heart', () => {
   test.each([
     [false, 'heart', 'Add to wishlist', undefined],
     [true, 'heart_filled', 'Remove from wishlist', 'labelZvo'],
-  ])('wishlisted %s: %s, labelled %s', async (isWishlisted, icon, label, tint) => {
+  ] as const)('wishlisted %s: %s, labelled %s', async (isWishlisted, icon, label, tint) => {
     const onClick = jest.fn();
     await renderCard(
       undefined,
