@@ -2,7 +2,7 @@
 // answered, and a layout effect asks for the names still missing, once per language and locale for
 // the runtime, so a view that renders again (or is rendered many times before it commits) never asks
 // again. The effect's answer redraws the view before it is painted.
-import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import { trackBridgeState } from '../runtimeState';
 import { languageName } from './navigation';
 
@@ -64,8 +64,12 @@ export function useHostLanguageNames(
           .map(language => names.get(keyOf(language, locale)) ?? SEPARATOR)
           .join(SEPARATOR),
   );
+  // a view that has just mounted is not subscribed yet (the store subscribes after paint): it
+  // redraws itself here, so a name it asked for is drawn before the first paint
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     if (wanted !== '' && askFor(wanted.split(SEPARATOR), locale)) {
+      redraw();
       for (const listener of [...listeners]) {
         listener();
       }
