@@ -2,7 +2,7 @@
 // answered, and a layout effect asks for the names still missing, once per language and locale for
 // the runtime, so a view that renders again (or is rendered many times before it commits) never asks
 // again. The effect's answer redraws the view before it is painted.
-import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import { trackBridgeState } from '../runtimeState';
 import { languageName } from './navigation';
 
@@ -43,6 +43,15 @@ function askFor(languages: readonly string[], locale: string): boolean {
   return isNew;
 }
 
+/** The names of `wanted` (languages joined by the separator) as known now, as one comparable text. */
+const shownNames = (wanted: string, locale: string): string =>
+  wanted === ''
+    ? ''
+    : wanted
+        .split(SEPARATOR)
+        .map(language => names.get(keyOf(language, locale)) ?? SEPARATOR)
+        .join(SEPARATOR);
+
 const lookup: HostLanguageNameLookup = (language, locale) =>
   names.get(keyOf(language, locale)) ?? null;
 
@@ -56,21 +65,21 @@ export function useHostLanguageNames(
 ): HostLanguageNameLookup {
   const wanted = languages.join(SEPARATOR);
   // the names this view shows, so a name another view asked for redraws only the views that show it
-  const shown = useSyncExternalStore(subscribe, () =>
-    wanted === ''
-      ? ''
-      : wanted
-          .split(SEPARATOR)
-          .map(language => names.get(keyOf(language, locale)) ?? SEPARATOR)
-          .join(SEPARATOR),
-  );
+  const shown = useSyncExternalStore(subscribe, () => shownNames(wanted, locale));
+  // a view that has just mounted is not subscribed yet (the store subscribes after paint): it
+  // redraws itself here when a name it shows arrived since its render, whoever asked for it, so the
+  // name is drawn before the first paint
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     if (wanted !== '' && askFor(wanted.split(SEPARATOR), locale)) {
       for (const listener of [...listeners]) {
         listener();
       }
     }
-  }, [wanted, locale]);
+    if (shownNames(wanted, locale) !== shown) {
+      redraw();
+    }
+  }, [wanted, locale, shown]);
   // a new function whenever a shown name arrives, for the memos that read it
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback<HostLanguageNameLookup>((language, at) => lookup(language, at), [shown]);

@@ -62,6 +62,7 @@ export function ExpandableHeightTransition({
     (event: LayoutChangeEvent) => {
       const next = event.nativeEvent.layout.height;
       const { expanded: isExpanded, collapsing: isCollapsing } = latest.current;
+      const previous = lastHeight.current;
       lastHeight.current = next;
       if (!isExpanded && !isCollapsing) {
         collapsedHeight.current = next;
@@ -70,6 +71,8 @@ export function ExpandableHeightTransition({
         measured.current = true;
         height.value = next;
         setIsMeasured(true);
+      } else if (next === previous) {
+        // the height already known moves nothing: the box holds it or is on its way there
       } else if (isExpanded) {
         moveTo(next);
       } else if (!isCollapsing) {

@@ -10,7 +10,12 @@ jest.mock('react-native-reanimated', () => {
   return { ...actual, __esModule: true, useReducedMotion: jest.fn(() => false) };
 });
 
+const defaultListen = jest.mocked(AccessibilityInfo.addEventListener).getMockImplementation();
+
 afterEach(() => {
+  if (defaultListen !== undefined) {
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(defaultListen);
+  }
   jest.mocked(useReducedMotion).mockReturnValue(false);
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
 });
@@ -123,3 +128,36 @@ test.each([true, false])(
     expect(renderHook(() => useReduceMotion()).result.current).toBe(reported);
   },
 );
+
+test('the mounted components share one reading and one listener, taken again after the last unmounts', async () => {
+  const platform = jest.mocked(AccessibilityInfo);
+  platform.isReduceMotionEnabled.mockClear();
+  platform.addEventListener.mockClear();
+  const remove = jest.fn();
+  let onChange: (enabled: boolean) => void = () => {};
+  platform.addEventListener.mockImplementation((_event, listener) => {
+    onChange = listener as unknown as (enabled: boolean) => void;
+    return { remove } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+  const COUNT = 12;
+  const { result, unmount } = renderHook(() =>
+    Array.from({ length: COUNT }, () => useReduceMotion()),
+  );
+  const more = renderHook(() => useReduceMotion());
+  await act(async () => {});
+  expect(platform.isReduceMotionEnabled).toHaveBeenCalledTimes(1);
+  expect(platform.addEventListener).toHaveBeenCalledTimes(1);
+  // every one of them still follows the setting
+  act(() => onChange(true));
+  expect(result.current).toEqual(Array.from({ length: COUNT }, () => true));
+  expect(more.result.current).toBe(true);
+  unmount();
+  expect(remove).not.toHaveBeenCalled();
+  more.unmount();
+  expect(remove).toHaveBeenCalledTimes(1);
+  // a later mount reads the setting afresh
+  renderHook(() => useReduceMotion());
+  await act(async () => {});
+  expect(platform.isReduceMotionEnabled).toHaveBeenCalledTimes(2);
+  expect(platform.addEventListener).toHaveBeenCalledTimes(2);
+});

@@ -1,5 +1,5 @@
 // The accordion chevron's half turn on the UI thread, shared by every accordion that draws one.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   Easing,
   ReduceMotion,
@@ -42,16 +42,23 @@ export function useChevronTurnStyle(expanded: boolean, motion?: ChevronTurnMotio
   const curveKey = motion === undefined ? '' : motion.bezier.join(',');
   const easing = useMemo(() => easingOf(curveKey), [curveKey]);
   const degrees = useSharedValue(turn.degrees);
+  // the turn last asked of the shared value, which starts there: a mount or a new duration alone
+  // starts no animation toward the value it already holds or is already turning to
+  const target = useRef(turn.degrees);
 
   useEffect(() => {
-    degrees.value =
-      turn.durationMs === 0
-        ? turn.degrees
-        : withTiming(turn.degrees, {
-            duration: turn.durationMs,
-            easing,
-            reduceMotion: ReduceMotion.System,
-          });
+    if (turn.durationMs === 0) {
+      if (target.current !== turn.degrees || degrees.value !== turn.degrees) {
+        degrees.value = turn.degrees;
+      }
+    } else if (target.current !== turn.degrees) {
+      degrees.value = withTiming(turn.degrees, {
+        duration: turn.durationMs,
+        easing,
+        reduceMotion: ReduceMotion.System,
+      });
+    }
+    target.current = turn.degrees;
   }, [degrees, turn.degrees, turn.durationMs, easing]);
 
   // the dependency list keeps the style live in the web preview, which has no worklets plugin

@@ -71,6 +71,26 @@ describe('useWindowSizeBand', () => {
     expect(commits).toEqual(['update']);
   });
 
+  test('the users share one listener, which goes with the last of them', () => {
+    const listen = jest.spyOn(Dimensions, 'addEventListener');
+    const first = renderHook(() => [useWindowSizeBand(), useWindowSizeBand()]);
+    const second = renderHook(() => useWindowSizeBand());
+    expect(listen).toHaveBeenCalledTimes(1);
+    const subscription = listen.mock.results[0]?.value as { remove: () => void };
+    const remove = jest.spyOn(subscription, 'remove');
+    resizeWindow({ width: 1024, height: 1366 });
+    expect(first.result.current).toEqual([
+      { width: 'expanded', height: 'regular' },
+      { width: 'expanded', height: 'regular' },
+    ]);
+    expect(second.result.current).toEqual({ width: 'expanded', height: 'regular' });
+    first.unmount();
+    expect(remove).not.toHaveBeenCalled();
+    second.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+  });
+
   test('the listener goes with the last user', () => {
     const listen = jest.spyOn(Dimensions, 'addEventListener');
     const view = renderHook(() => useWindowSizeBand());

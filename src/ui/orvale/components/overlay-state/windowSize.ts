@@ -46,9 +46,26 @@ function readBand(): WindowSizeBand {
   return storedBand;
 }
 
+// One platform listener for every user, there while any user is: a screen holds many of them
+const users = new Set<() => void>();
+let listening: { remove: () => void } | null = null;
+
 function subscribe(onChange: () => void): () => void {
-  const subscription = Dimensions.addEventListener('change', onChange);
-  return () => subscription.remove();
+  users.add(onChange);
+  if (listening === null) {
+    listening = Dimensions.addEventListener('change', () => {
+      for (const user of [...users]) {
+        user();
+      }
+    });
+  }
+  return () => {
+    users.delete(onChange);
+    if (users.size === 0 && listening !== null) {
+      listening.remove();
+      listening = null;
+    }
+  };
 }
 
 /** The band of the current window; its users re-render only when a band changes. */
