@@ -74,6 +74,15 @@ describe('module-level state that no reset puts back', () => {
       'a memo of date formatters per locale',
     'src/feature/wishlists/common/logic/wishlistCardHelpers.ts#rangeFormatters':
       'a memo of one date formatter per locale, a pure function of the locale',
+    'src/ui/orvale/components/overlay-state/windowSize.ts#users':
+      'each mounted reader leaves on unmount',
+    'src/ui/orvale/components/overlay-state/windowSize.ts#listening':
+      'the platform listener, held only while a reader is mounted',
+    'src/ui/orvale/platform/useReduceMotion.ts#readers': 'each mounted reader leaves on unmount',
+    'src/ui/orvale/platform/useReduceMotion.ts#listening':
+      'the platform listener, held only while a reader is mounted',
+    'src/ui/orvale/platform/useReduceMotion.ts#generation':
+      'a counter that tells a late answer from the current one; only its changes matter',
     'src/ui/orvale/i18n/formatDate.ts#formatters':
       'a bounded memo of date formatters of named zones, a pure function of locale and options',
     'src/feature/filters/definitions/defineFilters.ts#collators':
