@@ -1,6 +1,17 @@
 // Native modules that have no JavaScript side in Node are mocked here, once for the whole suite.
 // Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
 
+// The preset's clock is a mock function that keeps every call: React's development build reads it
+// several times for each view it renders and each effect it runs, so a test file's calls piled up
+// in memory until the worker's heap filled. The same clock, keeping nothing (`jest.spyOn` still
+// replaces it where a test wants its own).
+{
+  const readClock = Date.now;
+  (globalThis as { performance: { now: () => number } }).performance.now = function now() {
+    return readClock();
+  };
+}
+
 // The app logger's console sink writes to a console that holds its records until the test ends;
 // they are printed only for a failed test (appLogConsole.ts).
 require('./appLogConsole').installHeldAppLogs();
