@@ -9,10 +9,15 @@ const hides = (node: Node) =>
   node.props.accessibilityElementsHidden === true ||
   node.props.importantForAccessibility === 'no-hide-descendants';
 
+// a view taken out of the focus order (a click catcher under the content) is left to the pointer
+const outOfFocusOrder = (node: Node) =>
+  node.props.focusable === false || node.props.tabIndex === -1;
+
 const focusable = (node: Node) =>
-  node.type === 'TextInput' ||
-  node.props.focusable === true ||
-  typeof node.props.onClick === 'function';
+  !outOfFocusOrder(node) &&
+  (node.type === 'TextInput' ||
+    node.props.focusable === true ||
+    typeof node.props.onClick === 'function');
 
 /**
  * The test ids (or host types) of the focusable elements of `tree` (`screen.toJSON()`) that sit
