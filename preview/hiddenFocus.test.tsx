@@ -3,9 +3,9 @@
 // of its tree keeps each focusable element inside a hidden subtree inside an inert one too.
 import { screen } from '@testing-library/react-native';
 import { focusableInHidden } from '../src/testing/hiddenFocus';
-import { SCREEN_NAMES, usePreviewScreens } from './previewScreenMount';
+import { SCREEN_NAMES, setUpPreviewScreens } from './previewScreenMount';
 
-const screens = usePreviewScreens();
+const screens = setUpPreviewScreens();
 
 test.each(SCREEN_NAMES)('%s hides no control the focus can reach', async name => {
   const found = new Set<string>();

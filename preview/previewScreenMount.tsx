@@ -27,7 +27,7 @@ const settle = () =>
  * data, and gives the mounting: `mount(name, onCommit?)` renders the screen, calls `onCommit` after
  * every commit of its tree, and resolves once the screen has had its time to load.
  */
-export function usePreviewScreens(): {
+export function setUpPreviewScreens(): {
   host: () => FakeHost;
   mount: (name: ScreenName, onCommit?: () => void) => Promise<RenderResult>;
 } {
