@@ -20,24 +20,26 @@ const focusable = (node: Node) =>
     typeof node.props.onClick === 'function');
 
 /**
- * The test ids (or host types) of the focusable elements of `tree` (`screen.toJSON()`) that sit
- * inside a hidden subtree with no inert view around them.
+ * The test ids of the focusable elements of `tree` (`screen.toJSON()`) that sit inside a hidden
+ * subtree with no inert view around them; one without a test id is named by its host type and the
+ * nearest test id around it ("View in chat-composer").
  */
 export function focusableInHidden(tree: Node | Node[] | null): string[] {
   const found: string[] = [];
-  const walk = (node: Node | string, hidden: boolean, inert: boolean) => {
+  const walk = (node: Node | string, hidden: boolean, inert: boolean, around: string | null) => {
     if (typeof node === 'string') {
       return;
     }
     const nowHidden = hidden || hides(node);
     const nowInert = inert || node.props.inert === true;
+    const testID = typeof node.props.testID === 'string' ? node.props.testID : null;
     if (nowHidden && !nowInert && focusable(node)) {
-      found.push(String(node.props.testID ?? node.type));
+      found.push(testID ?? (around === null ? node.type : `${node.type} in ${around}`));
     }
-    (node.children ?? []).forEach(child => walk(child, nowHidden, nowInert));
+    (node.children ?? []).forEach(child => walk(child, nowHidden, nowInert, testID ?? around));
   };
   (tree === null ? [] : Array.isArray(tree) ? tree : [tree]).forEach(node =>
-    walk(node, false, false),
+    walk(node, false, false, null),
   );
   return found;
 }
