@@ -27,6 +27,21 @@ test.each<[string, ReactElement, string[]]>([
     [],
   ],
   [
+    'a hidden click catcher out of the focus order',
+    <View aria-hidden>
+      <Pressable testID="catcher" focusable={false} tabIndex={-1} onPress={() => {}} />
+    </View>,
+    [],
+  ],
+  [
+    'two hidden fields, one taken out of the focus order',
+    <View aria-hidden>
+      <TextInput testID="field" />
+      <TextInput testID="skipped" focusable={false} />
+    </View>,
+    ['field'],
+  ],
+  [
     'a hidden picture with no control',
     <View aria-hidden>
       <View testID="picture" />

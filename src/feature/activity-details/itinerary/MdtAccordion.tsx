@@ -8,6 +8,7 @@ import { useChevronTurnStyle } from '@/ui/orvale/components/accordion/useChevron
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -256,7 +257,7 @@ export function MdtAccordion({
         testID={testID}>
         <View
           nativeID={panelId}
-          aria-hidden={!expanded}
+          {...hiddenSubtree(!expanded)}
           testID={testID === undefined ? undefined : `${testID}-panel`}>
           <MdtAccordionPanel expanded={expanded}>
             <View style={styles.content}>{children}</View>

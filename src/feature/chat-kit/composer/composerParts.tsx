@@ -4,6 +4,7 @@ import React, { useId, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import { TextAreaDeprecated } from '@/ui/orvale/components/input-wrapper/TextAreaDeprecated';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -162,8 +163,7 @@ export function SendButtonFrame({
   const reduceMotion = useReduceMotion();
   return (
     <Animated.View
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!shown)}
       style={[
         styles.sendButton,
         style,

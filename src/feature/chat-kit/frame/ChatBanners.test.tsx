@@ -9,6 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { useFakeClock } from '@/testing/clock';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { flushAsync } from '@/testing/async';
 import { ChatBannerSlot, NotificationPermissionAction } from './ChatBanners';
 
@@ -56,6 +57,16 @@ describe('the banner slot', () => {
     await clock.advance(219);
     expect(pill()).not.toBeNull();
     await clock.advance(1);
+    expect(screen.queryByTestId('chat-banner-slot')).toBeNull();
+  });
+
+  test('the push banner going away keeps its button out of the focus while concealed', async () => {
+    const slot = mount('pushDisabled');
+    expect(focusableInHidden(screen.toJSON())).toEqual([]);
+    slot.show(undefined);
+    expect(screen.getByTestId('chat-banner-slot').props['aria-hidden']).toBe(true);
+    expect(focusableInHidden(screen.toJSON())).toEqual([]);
+    await clock.advance(220);
     expect(screen.queryByTestId('chat-banner-slot')).toBeNull();
   });
 

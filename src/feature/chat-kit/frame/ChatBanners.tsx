@@ -12,6 +12,7 @@ import Animated, {
   type WithTimingConfig,
 } from 'react-native-reanimated';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -197,7 +198,7 @@ export function ChatBannerSlot({
   return (
     <Animated.View
       testID="chat-banner-slot"
-      aria-hidden={hiding}
+      {...hiddenSubtree(hiding)}
       style={[
         styles.slot,
         hiding ? styles.hidden : passThroughStyles.content,

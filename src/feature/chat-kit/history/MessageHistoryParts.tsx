@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import { CountBadge } from '@/ui/orvale/components/badge/CountBadge';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -310,8 +311,7 @@ export function LatestButton({
   return (
     <Animated.View
       testID="chat-scroll-to-latest"
-      accessibilityElementsHidden={!buttonShown}
-      importantForAccessibility={buttonShown ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!buttonShown)}
       style={[
         styles.latest,
         (buttonShown ? shownLook : hiddenLook) as object,

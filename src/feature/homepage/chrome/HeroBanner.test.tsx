@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useFakeClock } from '@/testing/clock';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import type { HeroDockState } from '../components/HeroDockState';
@@ -92,21 +93,33 @@ describe('the hero banner and the top bar', () => {
     });
   });
 
-  test('the dock flag switches the hero slot and the top bar, never both shown or touchable', async () => {
+  test('the dock flag switches the hero slot and the top bar, never both shown, touchable or reachable', async () => {
     const { state } = await renderChrome();
     const slot = () => screen.getByTestId('hero-search-slot');
     const bar = () => screen.getByTestId('home-top-bar');
+    const hidden = (view: ReturnType<typeof slot>) => ({
+      'aria-hidden': view.props['aria-hidden'],
+      inert: view.props.inert,
+    });
+    const reachable = new Set<string>();
+    const expectShown = (shown: ReturnType<typeof slot>, gone: ReturnType<typeof slot>) => {
+      expect(shown).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
+      expect(gone).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
+      expect([hidden(shown), hidden(gone)]).toEqual([
+        { 'aria-hidden': false, inert: false },
+        { 'aria-hidden': true, inert: true },
+      ]);
+      focusableInHidden(screen.toJSON()).forEach(id => reachable.add(id));
+    };
     await clock.advance(16);
-    expect(slot()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
-    expect(bar()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
+    expectShown(slot(), bar());
 
     await dock(state, true);
-    expect(slot()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
-    expect(bar()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
+    expectShown(bar(), slot());
 
     await dock(state, false);
-    expect(slot()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
-    expect(bar()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
+    expectShown(slot(), bar());
+    expect([...reachable]).toEqual([]);
   });
 
   test('the gradient starts at the screen top and rises with an overscroll', async () => {

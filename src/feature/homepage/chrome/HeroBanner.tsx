@@ -4,11 +4,12 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 // reanimated views: the gradient's top and the slot's visibility follow the scroll on the UI thread
-import Animated, { useAnimatedProps, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { SvgLinearGradient } from '@/ui/orvale/components/svg-gradient/SvgLinearGradient';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { resolveThemeColor } from '@/ui/orvale/theme/resolveThemeColor';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -25,7 +26,8 @@ import { HomeSearchBarPill } from './components/HomeSearchBarPill';
 import { HeroSearchRow } from './HeroSearchRow';
 import { InboxBadge } from './InboxBadge';
 import { useScrollContentPosition, type ContentPosition } from './useScrollContentPosition';
-import { dockedVisibility, hiddenWhile } from './logic/dockVisibility';
+import { hiddenWhile } from './logic/dockVisibility';
+import { useDocked } from './useDocked';
 import { useSearchBarPillClick } from './useSearchBarPillClick';
 
 export const SEARCH_PLACEHOLDER_KEY = 'psearchbar_ghostcopy_label_empty_b';
@@ -149,10 +151,7 @@ export function HeroBanner(_props: HeroBannerProps): React.JSX.Element {
     () => hiddenWhile(isDockedShared.value),
     [isDockedShared],
   );
-  const slotAccessibility = useAnimatedProps(
-    () => dockedVisibility(!isDockedShared.value),
-    [isDockedShared],
-  );
+  const docked = useDocked(isDockedShared);
 
   const placeholder = t(SEARCH_PLACEHOLDER_KEY);
   return (
@@ -176,7 +175,7 @@ export function HeroBanner(_props: HeroBannerProps): React.JSX.Element {
         ref={slotRef}
         onLayout={measureSlot}
         style={[{ width }, slotVisibility]}
-        animatedProps={slotAccessibility}
+        {...hiddenSubtree(docked)}
         testID="hero-search-slot">
         {isTripMode ? (
           <HeroSearchRow>

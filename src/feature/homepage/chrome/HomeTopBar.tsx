@@ -3,9 +3,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 // a reanimated view: the bar's visibility follows the dock flag on the UI thread
-import Animated, { useAnimatedProps, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -15,7 +16,8 @@ import { computeSearchBarHorizontalGeometry, resolveDockedTopGap } from '../logi
 import { HomeSearchBarPill } from './components/HomeSearchBarPill';
 import { SEARCH_PLACEHOLDER_KEY } from './HeroBanner';
 import { HeroSearchRow } from './HeroSearchRow';
-import { dockedVisibility, hiddenWhile } from './logic/dockVisibility';
+import { hiddenWhile } from './logic/dockVisibility';
+import { useDocked } from './useDocked';
 import { useSearchBarPillClick } from './useSearchBarPillClick';
 
 const layout = StyleSheet.create({
@@ -39,10 +41,7 @@ export function HomeTopBar(): React.JSX.Element {
   const onClick = useSearchBarPillClick();
 
   const visibility = useAnimatedStyle(() => hiddenWhile(!isDockedShared.value), [isDockedShared]);
-  const accessibility = useAnimatedProps(
-    () => dockedVisibility(isDockedShared.value),
-    [isDockedShared],
-  );
+  const docked = useDocked(isDockedShared);
 
   const placeholder = t(SEARCH_PLACEHOLDER_KEY);
   return (
@@ -53,7 +52,7 @@ export function HomeTopBar(): React.JSX.Element {
         { paddingTop: resolveDockedTopGap(top, isTripMode) },
         visibility,
       ]}
-      animatedProps={accessibility}
+      {...hiddenSubtree(!docked)}
       testID="home-top-bar">
       <View style={{ marginStart: geometry.x, width: geometry.width }}>
         {isTripMode ? (

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { Profiler, useState } from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
 import { DeviceContext, type DeviceState } from '@/core/stores/deviceState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeAppState } from '@/testing/appState';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { fakeDeviceState } from '@/testing/stores';
 import { renderWithProviders } from '@/testing/render';
 import type { GalleryVideo } from '../VideoTile';
@@ -45,7 +46,11 @@ type Owner = { calls: unknown[][]; view: () => GalleryView | null };
 async function renderOwned(
   initial: GalleryView | null,
   props: Partial<MainMediaGalleryModalProps> = {},
-  { device, locale }: { device?: DeviceState; locale?: string } = {},
+  {
+    device,
+    locale,
+    onCommit = () => {},
+  }: { device?: DeviceState; locale?: string; onCommit?: () => void } = {},
 ): Promise<Owner> {
   const calls: unknown[][] = [];
   let current: GalleryView | null = initial;
@@ -76,13 +81,15 @@ async function renderOwned(
     );
   }
   await renderWithProviders(
-    device === undefined ? (
-      <OwnerOf />
-    ) : (
-      <DeviceContext.Provider value={device}>
+    <Profiler id="gallery-modal" onRender={onCommit}>
+      {device === undefined ? (
         <OwnerOf />
-      </DeviceContext.Provider>
-    ),
+      ) : (
+        <DeviceContext.Provider value={device}>
+          <OwnerOf />
+        </DeviceContext.Provider>
+      )}
+    </Profiler>,
     { locale },
   );
   return { calls, view: () => current };
@@ -430,6 +437,21 @@ describe('MainMediaGalleryModal', () => {
       await renderOwned(view, { pictures: owned, alt });
       expect(surfaceLabel()).toBe(label);
     });
+  });
+
+  it('hides no control the focus can reach at any commit: grid, pictures, swipes, the video and back', async () => {
+    const reachable = new Set<string>();
+    const check = () => focusableInHidden(screen.toJSON()).forEach(id => reachable.add(id));
+    await renderOwned({ type: 'grid' }, {}, { onCommit: check });
+    fireEvent.press(screen.getByTestId('adp-media-gallery-thumbnail-2'));
+    layOutPager();
+    swipeTo(2);
+    swipeTo(0);
+    fireEvent.press(closeButton());
+    fireEvent.press(screen.getByTestId('adp-media-gallery-video-thumbnail'));
+    layOutPager();
+    swipeTo(1);
+    expect([...reachable]).toEqual([]);
   });
 
   describe('focus of the video', () => {

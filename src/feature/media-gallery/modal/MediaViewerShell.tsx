@@ -5,6 +5,7 @@
 import React, { useCallback, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { MediaModal, type MediaModalCloseReason } from './MediaModal';
 import { arrowKeyStep, isKeyHandled, keyOf, type ViewerKeyEvent } from './viewerKeys';
 
@@ -119,9 +120,7 @@ export function MediaViewerShell({
             <View
               testID={ids?.gridArea}
               style={[layout.gridArea, gridShown ? undefined : layout.hiddenGridArea]}
-              aria-hidden={!gridShown}
-              accessibilityElementsHidden={!gridShown}
-              importantForAccessibility={gridShown ? 'auto' : 'no-hide-descendants'}>
+              {...hiddenSubtree(!gridShown)}>
               {grid}
             </View>
           ) : null}

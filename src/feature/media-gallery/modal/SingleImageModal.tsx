@@ -42,6 +42,7 @@ import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/Pro
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -296,9 +297,7 @@ export function ViewerPage({
   return (
     <View
       style={[styles.page, isDesktop ? styles.desktop : undefined]}
-      aria-hidden={!isSelected}
-      accessibilityElementsHidden={!isSelected}
-      importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}>
+      {...hiddenSubtree(!isSelected)}>
       <MeasuredView style={fill.touchless} onResize={onResize} />
       <View style={styles.media}>
         <ViewerPageSizeContext.Provider value={size}>{children}</ViewerPageSizeContext.Provider>

@@ -17,6 +17,7 @@ import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpointWidths } from '@/ui/orvale/layout/breakpoints';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
@@ -231,9 +232,7 @@ export function HeroGalleryModal({
       <View
         key={index}
         style={[layout.page, wide ? { marginHorizontal: spacingPoints['8xl'] } : undefined]}
-        accessibilityElementsHidden={!current}
-        importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!current}>
+        {...hiddenSubtree(!current)}>
         <Image
           src={images[index]}
           alt={current ? locationName : ''}

@@ -48,6 +48,9 @@ export function ReviewerAvatars({ authors, revealed, onClick }: ReviewerAvatarsP
   return (
     <Pressable
       {...HIDDEN}
+      // a pointer's shortcut only, hidden from assistive technology: it leaves the focus order too
+      focusable={false}
+      tabIndex={-1}
       testID="adp-reviews-ai-authors"
       disabled={!revealed}
       onPress={revealed ? onClick : undefined}

@@ -6,6 +6,7 @@ import { DeviceContext, type DeviceState } from '@/core/stores/deviceState';
 import { flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
@@ -328,6 +329,8 @@ describe('the avatar taps', () => {
     expect(tracker.of(AI_SUMMARY_AUTHORS_CLICK_EVENT)).toEqual([]);
 
     await visibility.showPercent(CARD, 10);
+    // a pointer's tap only: hidden from assistive technology, the stack is out of the focus order too
+    expect(focusableInHidden(screen.toJSON())).toEqual([]);
     fireEvent.press(screen.getByTestId(AUTHORS, ALL), TAP);
     expect(tracker.of(AI_SUMMARY_AUTHORS_CLICK_EVENT).map(entry => entry.payload)).toEqual([
       {

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { resolveBreakpoint } from '@/ui/orvale/layout/breakpoints';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import type { PoiShowcaseMediaItem } from '../bundles/poiBundles';
 
@@ -107,9 +108,7 @@ function SlideView({ image, index, visible, zoomKey, size }: SlideProps) {
     <Animated.View
       style={[styles.fill, style]}
       testID={`poi-slideshow-slide-${index}`}
-      aria-hidden={!visible}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
+      {...hiddenSubtree(!visible)}>
       <ZoomLayer key={zoomKey}>
         <Image
           src={image.imageUrl}

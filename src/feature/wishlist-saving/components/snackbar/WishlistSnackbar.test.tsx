@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { ReduceMotion, useReducedMotion, withTiming } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFakeClock } from '@/testing/clock';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { trackPendingTimers } from '@/testing/pendingTimers';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import {
@@ -70,6 +71,8 @@ function onScreen(): string {
   expect(all).toHaveLength(1);
   const [bar] = all;
   const texts = bar.findAll(node => typeof node.props.children === 'string');
+  // hidden or shown, its close and its action are never out of sight yet in the focus's reach
+  expect(focusableInHidden(screen.toJSON())).toEqual([]);
   return `${texts[0].props.children} ${bar.props['aria-hidden'] ? 'hidden' : 'visible'}`;
 }
 

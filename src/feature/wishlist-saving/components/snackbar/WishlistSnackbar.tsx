@@ -23,6 +23,7 @@ import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -255,7 +256,7 @@ export function WishlistSnackbar({
       testID={WISHLIST_SNACKBAR_TEST_ID}
       role="status"
       aria-live="polite"
-      aria-hidden={!visible}
+      {...hiddenSubtree(!visible)}
       style={[styles.bar, fadeStyle]}>
       <Icon name="heart_filled" size={24} color="labelCritical" />
       <Text variant="textMediumSm" style={styles.title}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -105,7 +106,7 @@ export function AccordionDisclosure({
         nativeID={panelId}
         role="region"
         aria-labelledby={headerId}
-        aria-hidden={!expanded}
+        {...hiddenSubtree(!expanded)}
         testID={testID === undefined ? undefined : `${testID}-panel`}>
         <ExpandableContainer expanded={expanded}>
           <View style={styles.body}>{children}</View>

@@ -30,6 +30,7 @@ import { SheetContent } from '@/ui/orvale/components/sheet/SheetContent';
 import { SheetFooter } from '@/ui/orvale/components/sheet/SheetFooter';
 import { SheetHeader } from '@/ui/orvale/components/sheet/SheetHeader';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useLatest } from '@/ui/orvale/platform/useLatest';
 import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -476,9 +477,7 @@ function SheetMeasurer({
     <View
       testID="orvale-sheet-measurer"
       pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenSubtree(true)}
       style={[staticStyles.measurer, { width: width > 0 ? width : '100%' }]}>
       {presence.header ? (
         <View testID="orvale-sheet-measure-header" onLayout={reportLayout('header')}>

@@ -2,6 +2,7 @@
 // trigger. A closed body is hidden once its closing motion is over, so it neither covers nor takes taps.
 import React, { type ReactNode } from 'react';
 import { Modal as WindowLayer, StyleSheet, View } from 'react-native';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { inPageHideDelayMs } from './inPageMotion';
 import { useHiddenWhileClosed } from './useHiddenWhileClosed';
@@ -50,7 +51,7 @@ export function InPageDropdownLayer({ isOpen, align, fill, children }: DropdownL
   return (
     <View
       testID={IN_PAGE_DROPDOWN_TEST_ID}
-      aria-hidden={isHidden}
+      {...hiddenSubtree(isHidden)}
       style={[
         styles.anchored,
         align === 'end' ? styles.end : styles.start,

@@ -7,6 +7,7 @@ import { getTestIdProps } from '@/ui/orvale/components/icon/getTestIdProps';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { getSlots } from '@/ui/orvale/components/slots/slots';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
+import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
@@ -113,7 +114,7 @@ function SnackbarBar({ variant = 'neutral', visible = true, children }: Snackbar
   return (
     <Animated.View
       role={role}
-      aria-hidden={!visible}
+      {...hiddenSubtree(!visible)}
       pointerEvents={visible ? 'auto' : 'none'}
       {...getTestIdProps(SNACKBAR_TEST_ID)}
       {...STRICT_LAYOUT}

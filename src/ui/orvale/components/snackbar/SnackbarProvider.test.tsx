@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useFakeClock } from '@/testing/clock';
+import { focusableInHidden } from '@/testing/hiddenFocus';
 import { trackPendingTimers } from '@/testing/pendingTimers';
 import { flushAsync } from '@/testing/async';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
@@ -49,6 +50,8 @@ function onScreen(): string {
   }
   const title = bar.findAll(node => node.props.numberOfLines === 1)[0];
   const text = [title?.props.children].flat().join('');
+  // hidden or shown, its close and its action are never out of sight yet in the focus's reach
+  expect(focusableInHidden(screen.toJSON())).toEqual([]);
   return `${text} ${bar.props['aria-hidden'] ? 'hidden' : 'visible'}`;
 }
 

@@ -1,0 +1,25 @@
+// The dock flag as the script thread sees it. The look follows the flag on the UI thread at once;
+// what assistive technology and the focus can reach follows it here, a render per dock change (not
+// per scroll frame), so a view's hiding, the native pair and `inert` land in one commit.
+import { useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+export function useDocked(isDockedShared: SharedValue<boolean>): boolean {
+  // the shared value is read after the commit, not while rendering; a bar mounted already docked
+  // takes its flag before it paints
+  const [docked, setDocked] = useState(false);
+  useLayoutEffect(() => setDocked(isDockedShared.value), [isDockedShared]);
+  useAnimatedReaction(
+    () => isDockedShared.value,
+    (next, previous) => {
+      if (next !== previous) {
+        scheduleOnRN(setDocked, next);
+      }
+    },
+    // the web build has no worklets plugin to read the value the reaction follows
+    Platform.OS === 'web' ? [isDockedShared] : undefined,
+  );
+  return docked;
+}
