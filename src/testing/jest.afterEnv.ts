@@ -3,11 +3,15 @@
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
+import { startCollectorSink, stopCollectorSink } from './collectorSink';
 import { settleTestWork, takeUnobservedFailure } from './testLifetime';
 
 // a loaded machine (CI runs the suite on every core) can take more than the default second to reach
 // what a test waits for; a wait that is met returns as soon as it is
 configure({ asyncUtilTimeout: 5000 });
+
+beforeAll(startCollectorSink);
+afterAll(stopCollectorSink);
 
 type Matcher = (this: jest.MatcherContext, ...args: unknown[]) => jest.CustomMatcherResult;
 

@@ -24,6 +24,14 @@ jest.mock('@/core/logging/sinks', () => {
       actual.createConsoleLogSink(target ?? heldAppLogs().console),
   };
 });
+// the app's analytics post to a collector on loopback (collectorSink.ts), never to the real one
+jest.mock('@/core/analytics/settings', () => {
+  const actual = jest.requireActual('@/core/analytics/settings');
+  return Object.defineProperty({ ...actual }, 'DEFAULT_COLLECTOR_URL', {
+    enumerable: true,
+    get: () => require('./collectorSink').collectorSinkUrl(),
+  });
+});
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
 jest.mock('lottie-react-native', () => require('./mocks/lottie').lottieMock);
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
