@@ -3,6 +3,8 @@
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
+import { actWarningFailure, installActWarningGuard } from './actWarnings';
+import { keepPlatformAnswers } from './platformAnswers';
 import { settleTestWork, takeUnobservedFailure } from './testLifetime';
 
 // a loaded machine (CI runs the suite on every core) can take more than the default second to reach
@@ -45,6 +47,9 @@ function installReanimatedMatchersOnFirstUse(): void {
 }
 installReanimatedMatchersOnFirstUse();
 
+const actWarnings = installActWarningGuard();
+const platformAnswers = keepPlatformAnswers();
+
 afterEach(async () => {
   // a render still under way (its test passed its time limit while it rendered) finishes first, so
   // that the cleanup unmounts it with the others
@@ -55,7 +60,21 @@ afterEach(async () => {
   // (an analytics client, its flush timer) that outlive the test
   await cleanupAsync();
   await resetRuntimeState();
+  platformAnswers.restore();
   if (unobserved !== undefined) {
     throw unobserved;
+  }
+  // after the cleanup: an update that lands while the tree unmounts is the test's too
+  const actFailure = actWarningFailure(actWarnings.take());
+  if (actFailure !== undefined) {
+    throw actFailure;
+  }
+});
+
+// what lands after the last test's cleanup (a promise of the file's last render) fails the file
+afterAll(() => {
+  const actFailure = actWarningFailure(actWarnings.take());
+  if (actFailure !== undefined) {
+    throw actFailure;
   }
 });

@@ -1,0 +1,27 @@
+// The worklet runtime's own mock, with calls back to the JavaScript thread delivered inside act. On a
+// device a worklet's `scheduleOnRN(setState, value)` reaches React as an event of its own, which React
+// renders at once; the mock queues a microtask instead, which runs after the act scope that moved the
+// animation (a press, a clock step) has ended, so the update landed outside every act scope.
+type RunOnJS = <Args extends unknown[], R>(fun: (...args: Args) => R) => (...args: Args) => void;
+type WorkletsMock = Record<string, unknown> & { runOnJS: RunOnJS };
+
+function deliverInAct(call: () => void): void {
+  const { act } = require('@testing-library/react-native') as {
+    act: (run: () => void) => unknown;
+  };
+  void act(call);
+}
+
+export function workletsWithDeliveryInAct(): WorkletsMock {
+  const mock = jest.requireActual<WorkletsMock>('react-native-worklets/src/mock');
+  const runOnJS: RunOnJS =
+    fun =>
+    (...args) =>
+      queueMicrotask(() => deliverInAct(() => void fun(...args)));
+  return {
+    ...mock,
+    runOnJS,
+    scheduleOnRN: <Args extends unknown[], R>(fun: (...args: Args) => R, ...args: Args) =>
+      runOnJS(fun)(...args),
+  };
+}
