@@ -4,6 +4,7 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { actWarningFailure, installActWarningGuard } from './actWarnings';
+import { deliverFramesInAct } from './frames';
 import { keepPlatformAnswers } from './platformAnswers';
 import { settleTestWork, takeUnobservedFailure } from './testLifetime';
 
@@ -49,6 +50,7 @@ installReanimatedMatchersOnFirstUse();
 
 const actWarnings = installActWarningGuard();
 const platformAnswers = keepPlatformAnswers();
+deliverFramesInAct();
 
 afterEach(async () => {
   // a render still under way (its test passed its time limit while it rendered) finishes first, so
