@@ -4,7 +4,6 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { actWarningFailure, installActWarningGuard } from './actWarnings';
-import { deliverFramesInAct } from './frames';
 import { keepPlatformAnswers } from './platformAnswers';
 import { settleTestWork, takeUnobservedFailure } from './testLifetime';
 
@@ -50,7 +49,6 @@ installReanimatedMatchersOnFirstUse();
 
 const actWarnings = installActWarningGuard();
 const platformAnswers = keepPlatformAnswers();
-deliverFramesInAct();
 
 afterEach(async () => {
   // a render still under way (its test passed its time limit while it rendered) finishes first, so

@@ -47,7 +47,7 @@ require('../../node_modules/@react-native-documents/picker/jest/build/jest/setup
 require('react-native-gesture-handler/jestSetup');
 // Worklets run on the JavaScript thread through the library's own mock; reanimated's matchers are
 // installed in jest.afterEnv.ts, where `expect` exists.
-jest.mock('react-native-worklets', () => require('./mocks/worklets').workletsWithDeliveryInAct());
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
   require('./mocks/scrollView').scrollViewWithNativeTag(),
 );
