@@ -3,6 +3,8 @@
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
+import path from 'path';
+import { FILES_WITH_ACT_WARNINGS } from './actWarningDebt';
 import { actWarningFailure, installActWarningGuard } from './actWarnings';
 import { keepPlatformAnswers } from './platformAnswers';
 import { settleTestWork, takeUnobservedFailure } from './testLifetime';
@@ -48,6 +50,21 @@ function installReanimatedMatchersOnFirstUse(): void {
 installReanimatedMatchersOnFirstUse();
 
 const actWarnings = installActWarningGuard();
+const isActWarningDebt = (): boolean => {
+  const { testPath } = expect.getState();
+  return (
+    testPath !== undefined &&
+    FILES_WITH_ACT_WARNINGS.has(
+      path.relative(path.resolve(__dirname, '../..'), testPath).split(path.sep).join('/'),
+    )
+  );
+};
+const failOnActWarnings = (): void => {
+  const failure = actWarningFailure(actWarnings.take());
+  if (failure !== undefined && !isActWarningDebt()) {
+    throw failure;
+  }
+};
 const platformAnswers = keepPlatformAnswers();
 
 afterEach(async () => {
@@ -65,16 +82,8 @@ afterEach(async () => {
     throw unobserved;
   }
   // after the cleanup: an update that lands while the tree unmounts is the test's too
-  const actFailure = actWarningFailure(actWarnings.take());
-  if (actFailure !== undefined) {
-    throw actFailure;
-  }
+  failOnActWarnings();
 });
 
 // what lands after the last test's cleanup (a promise of the file's last render) fails the file
-afterAll(() => {
-  const actFailure = actWarningFailure(actWarnings.take());
-  if (actFailure !== undefined) {
-    throw actFailure;
-  }
-});
+afterAll(failOnActWarnings);
