@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { FILES_WITH_ACT_WARNINGS } from './actWarningDebt';
 import { actWarningFailure, installActWarningGuard, isActWarning } from './actWarnings';
 import { createDeferred, flushAsync } from './async';
 
@@ -10,13 +11,17 @@ function Answer({ answer }: { answer: Promise<string> }) {
   useEffect(() => {
     void answer.then(value => setShown(value));
   }, [answer]);
-  return <Text testID="answer">{shown}</Text>;
+  return <View testID="answer" accessibilityLabel={shown} />;
 }
 
 /** A guard over a console of its own, so this file's own guard sees none of what these provoke. */
 function guardOver() {
   const printed: unknown[][] = [];
-  const target = { error: (...args: unknown[]) => void printed.push(args) };
+  const target = {
+    error: (...args: unknown[]) => {
+      printed.push(args);
+    },
+  };
   const guard = installActWarningGuard(target);
   const original = console.error;
   console.error = target.error;
@@ -58,7 +63,7 @@ describe('the act() warning guard', () => {
       render(<Answer answer={answer.promise} />);
       answer.resolve('ready');
       await flushAsync();
-      expect(screen.getByTestId('answer')).toHaveTextContent('ready');
+      expect(screen.getByTestId('answer')).toHaveProp('accessibilityLabel', 'ready');
       expect(guard.take()).toEqual([]);
       expect(printed).toEqual([]);
     } finally {
@@ -105,4 +110,11 @@ describe('the platform stand-ins after a test that changed them', () => {
     await expect(AccessibilityInfo.isReduceMotionEnabled()).resolves.toBe(false);
     await expect(AccessibilityInfo.isScreenReaderEnabled()).resolves.toBe(false);
   });
+});
+
+test('every file the guard still lets warn exists, named from the repository root', () => {
+  const { existsSync } = jest.requireActual<typeof import('fs')>('fs');
+  const root = jest.requireActual<typeof import('path')>('path').resolve(__dirname, '../..');
+  const missing = [...FILES_WITH_ACT_WARNINGS].filter(file => !existsSync(`${root}/${file}`));
+  expect(missing).toEqual([]);
 });

@@ -23,7 +23,11 @@ function firstOwnFrame(stack: string | undefined): string | undefined {
   for (const line of (stack ?? '').split('\n').slice(1)) {
     const file = /(\/[^\s()]+:\d+:\d+)\)?$/.exec(line)?.[1];
     const own = file === undefined ? -1 : file.search(/\/(src|preview)\//);
-    if (file !== undefined && own >= 0 && !/node_modules|src\/testing\/actWarnings\.ts:/.test(file)) {
+    if (
+      file !== undefined &&
+      own >= 0 &&
+      !/node_modules|src\/testing\/actWarnings\.ts:/.test(file)
+    ) {
       return file.slice(own + 1);
     }
   }
