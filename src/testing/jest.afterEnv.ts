@@ -49,6 +49,12 @@ function installReanimatedMatchersOnFirstUse(): void {
 }
 installReanimatedMatchersOnFirstUse();
 
+// what Testing Library's automatic set-up does, which the set-up file turns off for its cleanup
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 const actWarnings = installActWarningGuard();
 const isActWarningDebt = (): boolean => {
   const { testPath } = expect.getState();

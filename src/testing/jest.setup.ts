@@ -1,6 +1,11 @@
 // Native modules that have no JavaScript side in Node are mocked here, once for the whole suite.
 // Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
 
+// Testing Library's own cleanup after each test first waits a turn of the event loop outside act, in
+// which a reply or timer the test did not wait for updated the still-mounted tree outside act; the kit's
+// cleanup (jest.afterEnv.ts) unmounts the trees instead, and sets the act environment as it would.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // The app logger's console sink writes to a console that holds its records until the test ends;
 // they are printed only for a failed test (appLogConsole.ts).
 require('./appLogConsole').installHeldAppLogs();
