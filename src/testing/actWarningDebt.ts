@@ -44,7 +44,6 @@ export const FILES_WITH_ACT_WARNINGS: ReadonlySet<string> = new Set<string>([
   'src/feature/checkout/runtime/flowActions.test.tsx',
   'src/feature/checkout/steps/personal-details/components/PersonalDetailsForm.test.tsx',
   'src/feature/checkout/steps/review/editDetailsFlow.test.tsx',
-  'src/feature/filters/modal/resultCount.test.tsx',
   'src/feature/homepage/sections/continue-planning/ContinuePlanningSection.test.tsx',
   'src/feature/location/poi/PoiTripItemScreen.test.tsx',
   'src/feature/media-gallery/MainMediaGallerySection.test.tsx',
