@@ -1,7 +1,7 @@
 // Runs in every test file after the framework is installed: module-level runtime state is put back after
 // each test, so tests never depend on their order. Every singleton enrols its own reset when it first keeps
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
-import { cleanupAsync, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
 import path from 'path';
 import { FILES_WITH_ACT_WARNINGS } from './actWarningDebt';
@@ -79,6 +79,11 @@ afterEach(async () => {
   await settleTestWork();
   // a render that failed with nobody awaiting it fails the test, once the cleanup has run
   const unobserved = takeUnobservedFailure();
+  // what the test's last replies and timers set lands before the trees go, inside act: a turn of the
+  // event loop, as Testing Library's own cleanup gave it outside act
+  await act(async () => {
+    await new Promise(resolve => setImmediate(resolve));
+  });
   // rendered trees go first: one that renders again while the state is reset would make new singletons
   // (an analytics client, its flush timer) that outlive the test
   await cleanupAsync();
