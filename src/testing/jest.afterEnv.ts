@@ -72,6 +72,7 @@ const failOnActWarnings = (): void => {
   }
 };
 const platformAnswers = keepPlatformAnswers();
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 afterEach(async () => {
   // a render still under way (its test passed its time limit while it rendered) finishes first, so
@@ -80,9 +81,10 @@ afterEach(async () => {
   // a render that failed with nobody awaiting it fails the test, once the cleanup has run
   const unobserved = takeUnobservedFailure();
   // what the test's last replies and timers set lands before the trees go, inside act: a turn of the
-  // event loop, as Testing Library's own cleanup gave it outside act
+  // real event loop (a test may have faked every timer), as Testing Library's own cleanup gave it
+  // outside act
   await act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
+    await new Promise(resolve => realTimers.setImmediate(resolve));
   });
   // rendered trees go first: one that renders again while the state is reset would make new singletons
   // (an analytics client, its flush timer) that outlive the test
