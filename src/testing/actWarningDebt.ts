@@ -7,7 +7,6 @@ export const FILES_WITH_ACT_WARNINGS: ReadonlySet<string> = new Set<string>([
   'src/feature/activity-details/booking-assistant/components/AgeBasedParticipantsSelector.test.tsx',
   'src/feature/activity-details/booking-assistant/components/ParticipantsSelector.test.tsx',
   'src/feature/care-chat/screens/navigator/CareChatScreen.test.tsx',
-  'src/feature/checkout/runtime/flowActions.test.tsx',
   'src/feature/payment/flow/data/keptPayment.property.test.tsx',
   'src/feature/payment/screen/data/usePaymentScreen.test.tsx',
   'src/feature/point-of-interest-swimlane/locationImageRails.test.tsx',
