@@ -4,8 +4,6 @@
 // mended; add none.
 export const FILES_WITH_ACT_WARNINGS: ReadonlySet<string> = new Set<string>([
   'src/demo/gallery/SteppersSection.test.tsx',
-  'src/feature/activity-details/booking-assistant/components/AgeBasedParticipantsSelector.test.tsx',
-  'src/feature/activity-details/booking-assistant/components/ParticipantsSelector.test.tsx',
   'src/feature/care-chat/screens/navigator/CareChatScreen.test.tsx',
   'src/feature/payment/flow/data/keptPayment.property.test.tsx',
   'src/feature/payment/screen/data/usePaymentScreen.test.tsx',
