@@ -3,7 +3,6 @@
 // does not fail them; every other file fails on its first one. Take a file off when its cause is
 // mended; add none.
 export const FILES_WITH_ACT_WARNINGS: ReadonlySet<string> = new Set<string>([
-  'src/demo/gallery/SteppersSection.test.tsx',
   'src/feature/care-chat/screens/navigator/CareChatScreen.test.tsx',
   'src/feature/payment/flow/data/keptPayment.property.test.tsx',
   'src/feature/payment/screen/data/usePaymentScreen.test.tsx',
