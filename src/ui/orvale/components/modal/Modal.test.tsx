@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { AccessibilityInfo, Modal as WindowLayer, StyleSheet } from 'react-native';
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { useFakeClock } from '@/testing/clock';
 import { flushAsync } from '@/testing/async';
