@@ -12,6 +12,12 @@
   };
 }
 
+// Testing Library's own cleanup after each test first waits a turn of the event loop outside act, in
+// which a reply or timer the test did not wait for updated the still-mounted tree outside act; the kit's
+// cleanup (jest.afterEnv.ts) waits that turn inside act, unmounts the trees, and sets the act
+// environment as Testing Library would.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // The app logger's console sink writes to a console that holds its records until the test ends;
 // they are printed only for a failed test (appLogConsole.ts).
 require('./appLogConsole').installHeldAppLogs();

@@ -440,7 +440,11 @@ describe('units', () => {
     [
       'another visitor clears',
       42,
-      async tree => act(() => tree.context.setState({ visitorId: 'visitor-2' })),
+      // the new identity's client comes from a promise: inside the act scope, as the other rows
+      tree =>
+        act(async () => {
+          tree.context.setState({ visitorId: 'visitor-2' });
+        }),
       '42',
       false,
     ],

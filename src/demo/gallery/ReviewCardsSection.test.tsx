@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { untilWithClock } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -19,13 +19,11 @@ async function renderSection() {
   network.backend.graphql('GetTravelerReview', request =>
     answerReviewOperationInScenario(request, root),
   );
-  await underFakeClock(
-    renderWithProviders(
-      <ContainerProvider container="GalleryTest">
-        <ReviewCardsSection />
-      </ContainerProvider>,
-      { host: network.host, backend: network.backend },
-    ),
+  await renderWithProviders(
+    <ContainerProvider container="GalleryTest">
+      <ReviewCardsSection />
+    </ContainerProvider>,
+    { host: network.host, backend: network.backend },
   );
 }
 

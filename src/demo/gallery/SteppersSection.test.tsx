@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { flushAsync } from '@/testing/async';
 import { fakeContextMap, installFakeHost } from '@/testing/fakeHost';
 import { DesignSystemGallery } from './DesignSystemGallery';
 
@@ -23,6 +24,8 @@ test('the gallery holds the steppers’ values: a tap on plus steps the adults a
   fireEvent.press(adults.getByLabelText('Decrease Adults'));
   expect(value()).toBe(1);
   expect(host.calls('NativeAppsBridgeCore', 'performHapticFeedback')).toHaveLength(3);
+  // the minus glyph's colour change at the lower bound lands inside the test
+  await flushAsync();
 });
 
 test('steppers at the lower bound, in the middle, at the upper bound and disabled', async () => {

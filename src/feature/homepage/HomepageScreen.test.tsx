@@ -7,7 +7,7 @@ import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import type { FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { createDeferred } from '@/testing/async';
-import { FAKE_CLOCK_START, underFakeClock, useFakeClock } from '@/testing/clock';
+import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -337,9 +337,7 @@ describe('a server error on the visitor query', () => {
       { status: 500, body: { message: 'boom' } },
       { times: failures },
     );
-    await underFakeClock(
-      renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend }),
-    );
+    await renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend });
     expect(screen.queryByTestId('orvale-error-state')).toBeNull();
 
     await untilTrue(() => screen.queryByTestId(shown) !== null);
@@ -358,9 +356,7 @@ describe('a server error on the visitor query', () => {
     // the latest script wins: every answer fails, the first one once the test lets it
     network.backend.graphql('HomepageUserCoreData', { status: 500, body: { message: 'boom' } });
     network.backend.graphql('HomepageUserCoreData', () => firstAnswer.promise, { times: 1 });
-    await underFakeClock(
-      renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend }),
-    );
+    await renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend });
     await untilTrue(() => visitorRequests() === 1);
     expect(screen.getByTestId('homepage-loading')).toBeTruthy();
     expect(screen.queryByTestId('homepage-loading-retrying')).toBeNull();

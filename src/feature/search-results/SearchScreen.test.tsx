@@ -6,7 +6,7 @@ import {
   type WireSearchInput,
 } from '@/feature/search-request/fixtures/searchBackend';
 import { untilWithClock, waitInRealTime } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { executeGraphql } from '@/testing/fakeBackendGraphql';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
@@ -406,7 +406,7 @@ describe('a filter whose answer fails', () => {
   }
 
   async function openParis() {
-    await underFakeClock(renderSearch({ query: 'paris' }));
+    await renderSearch({ query: 'paris' });
     await settle(() =>
       expect(shown(CHIP_IDS['Guided tour']) && shown('search-results-list')).toBe(true),
     );

@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { untilWithClock } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -106,13 +106,11 @@ describe('the configurator on the activity page', () => {
 
   it('turns a series of choices into checks, each asking for its own options', async () => {
     servePage();
-    await underFakeClock(
-      renderWithProviders(
-        <tracker.Provider>
-          <ActivityDetailsPageEntry screen="ActivityDetailsPage" activityId={201} />
-        </tracker.Provider>,
-        { backend, host },
-      ),
+    await renderWithProviders(
+      <tracker.Provider>
+        <ActivityDetailsPageEntry screen="ActivityDetailsPage" activityId={201} />
+      </tracker.Provider>,
+      { backend, host },
     );
     await until(() => screen.getByTestId('adp-booking-assistant-configurator'), 1500);
     const beforeChecks = operations().length;

@@ -6,7 +6,7 @@ import React, { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { focusableInHidden } from '@/testing/hiddenFocus';
 import { renderWithProviders } from '@/testing/render';
 import { BookingConfirmationPreview } from './BookingConfirmationPreview';
@@ -31,14 +31,12 @@ describe('the booked confirmation, hidden parts', () => {
   test('never hold a control the focus can reach, at any commit or frame of the entrance and the pager', async () => {
     const atCommits = new Set<string>();
     const check = () => focusableInHidden(screen.toJSON()).forEach(id => atCommits.add(id));
-    await underFakeClock(
-      renderWithProviders(
-        <GestureHandlerRootView>
-          <Profiler id="confirmation" onRender={check}>
-            <BookingConfirmationPreview fixture="booked" />
-          </Profiler>
-        </GestureHandlerRootView>,
-      ),
+    await renderWithProviders(
+      <GestureHandlerRootView>
+        <Profiler id="confirmation" onRender={check}>
+          <BookingConfirmationPreview fixture="booked" />
+        </Profiler>
+      </GestureHandlerRootView>,
     );
     fireEvent(screen.getByTestId('confirmation-pages', ALL), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -172,12 +172,10 @@ describe('offline while the confirmation loads', () => {
 
   test('the loading state stands through every retry, then the offline view says what happened', async () => {
     let requests = 0;
-    await underFakeClock(
-      mount(() => {
-        requests += 1;
-        return { drop: true };
-      }),
-    );
+    await mount(() => {
+      requests += 1;
+      return { drop: true };
+    });
     // the clock moves on in small steps while the dropped answers come back over the loopback
     for (
       let step = 0;
@@ -199,7 +197,7 @@ describe('offline while the confirmation loads', () => {
 
   test('offline from the start: the hold says so at once, and the confirmation draws once an attempt gets through', async () => {
     let online = false;
-    await underFakeClock(mount(() => (online ? { body: confirmationResponse() } : { drop: true })));
+    await mount(() => (online ? { body: confirmationResponse() } : { drop: true }));
     act(() => network.host.pushConnectivity(false));
     await clock.advance(SLOW_AFTER_MS - 1);
     expect(screen.getByTestId('payment-hold')).toBeTruthy();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { flushAsync } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { renderWithProviders } from '@/testing/render';
 import { scriptTextInputLock } from '@/testing/textInputLock';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
@@ -237,7 +237,7 @@ describe('the supplier composer', () => {
       [180, false],
     ])('%p ms after "sent" the progress still shows: %p', async (ms, shown) => {
       const { repository, results } = fakeRepository();
-      const { view } = await underFakeClock(mountComposer(repository));
+      const { view } = await mountComposer(repository);
       scriptTextInputLock(view.host, { text: 'Hello' });
       type('Hello');
       await press();

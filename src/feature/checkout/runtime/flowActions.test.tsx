@@ -62,10 +62,16 @@ describe('submitting the personal details', () => {
     answerSubmit(() => held.promise);
     const checkout = await onDetailsStep();
     checkout.cart.answerRefresh(true, readyCart());
-    const presses = [1, 2].map(() =>
-      submitCustomerInformation(checkout.runtime(), 1, draft(), { kind: 'account' }),
-    );
-    await network.backend.waitForRequest(request => request.path.endsWith('customer-information'));
+    // the presses, and the step they mark as submitting, inside act until the request has gone
+    let presses: Promise<unknown>[] = [];
+    await act(async () => {
+      presses = [1, 2].map(() =>
+        submitCustomerInformation(checkout.runtime(), 1, draft(), { kind: 'account' }),
+      );
+      await network.backend.waitForRequest(request =>
+        request.path.endsWith('customer-information'),
+      );
+    });
     expect(checkout.flow().step).toMatchObject({ submitting: true });
     await act(async () => {
       held.resolve({ status: 204 });

@@ -168,18 +168,6 @@ function layOut(order = shownOrder()) {
   });
 }
 
-/** The provider tree starts on timers: the fake clock lets them run until the render is done. */
-async function underFakeClock<T>(pending: Promise<T>): Promise<T> {
-  let done = false;
-  const settled = pending.finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await jest.advanceTimersByTimeAsync(1);
-  }
-  return settled;
-}
-
 describe('the bar rules', () => {
   test.each([
     ['nothing changed', [], [], []],
@@ -331,16 +319,14 @@ describe('FilterBar moves', () => {
         />
       );
     }
-    const result = await underFakeClock(
-      renderWithProviders(
-        <GestureHandlerRootView>
-          <tracker.Provider>
-            <ContainerProvider container="Search">
-              <Owner />
-            </ContainerProvider>
-          </tracker.Provider>
-        </GestureHandlerRootView>,
-      ),
+    const result = await renderWithProviders(
+      <GestureHandlerRootView>
+        <tracker.Provider>
+          <ContainerProvider container="Search">
+            <Owner />
+          </ContainerProvider>
+        </tracker.Provider>
+      </GestureHandlerRootView>,
     );
     return { result, toggled, setValues: (v: string[]) => act(() => setValues(v)) };
   }

@@ -55,6 +55,9 @@ describe('the live result count', () => {
     view.rerender({ fn: request, value: draft });
     expect(asked).toHaveLength(2);
     expect(view.result.current).toEqual({ status: 'loading' });
+    // the chip's answer lands inside the test
+    await flushAsync();
+    expect(view.result.current).toEqual({ status: 'ready', value: 7 });
   });
 
   test('the same draft again asks nothing and keeps its answer', async () => {

@@ -210,6 +210,8 @@ describe('the chat screen environment', () => {
       expect(
         host.calls('NativeAppsBridgeNotifications', 'presentChatNotificationPermission'),
       ).toHaveLength(2);
+      // the second prompt's answer, and the permission read after it, land inside the test
+      await flushAsync(2);
     });
 
     test('offline follows the connectivity reports; the support flag is read once', async () => {

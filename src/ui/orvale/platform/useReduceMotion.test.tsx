@@ -63,6 +63,8 @@ test.each([
   jest.mocked(useReducedMotion).mockReturnValue(atStart);
   const { result } = renderHook(() => useReduceMotion());
   expect(result.current).toBe(first);
+  // the platform's answer lands inside the test, not after it
+  await act(async () => {});
 });
 
 // React renders a component again for a state set to the value it holds when the component has
@@ -126,6 +128,7 @@ test.each([true, false])(
     expect(result.current).toBe(reported);
     // and a component mounted later starts from the event, not from the late answer
     expect(renderHook(() => useReduceMotion()).result.current).toBe(reported);
+    await act(async () => {});
   },
 );
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flushAsync } from '@/testing/async';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Select } from '@/ui/orvale/components/select/Select';
 import { Switch } from '@/ui/orvale/components/switch/Switch';
@@ -269,11 +270,13 @@ async function renderOwner({ categories, counts, ages, mode = 'age' }: OwnerProp
   return recorded;
 }
 
-function tap(label: string) {
+// a tap, and the stepper glyphs' colour change the animation runtime hands back after it
+async function tap(label: string) {
   const button = screen.getByLabelText(label);
   fireEvent(button, 'pressIn');
   fireEvent(button, 'pressOut');
   fireEvent.press(button);
+  await flushAsync();
 }
 
 // the sheet also lays its content out once off screen to measure it; read the shown copy
@@ -327,7 +330,7 @@ describe('the age form', () => {
 
   test('opening, a change, an age and Apply send their events in order and hand over counts and ages', async () => {
     const recorded = await renderOwner({ categories, counts: { 1: 2, 3: 0 } });
-    tap('Increase Children');
+    await tap('Increase Children');
     await chooseAge(1, '6');
     await chooseAge(1, '42');
     pressApply();
@@ -343,10 +346,10 @@ describe('the age form', () => {
 
   test('lowering children keeps the first slots and their ages; raising adds empty slots at the end', async () => {
     await renderOwner({ categories, counts: { 1: 1, 3: 3 }, ages: [5, 7, 9] });
-    tap('Decrease Children');
-    tap('Decrease Children');
+    await tap('Decrease Children');
+    await tap('Decrease Children');
     expect(slotAges()).toEqual(['5']);
-    tap('Increase Children');
+    await tap('Increase Children');
     expect(slotAges()).toEqual(['5', null]);
   });
 
@@ -362,9 +365,9 @@ describe('the age form', () => {
 
   test('a dismissal with a change records the unapplied close; reopening shows the applied selection', async () => {
     const recorded = await renderOwner({ categories, counts: { 1: 2, 3: 0 } });
-    tap('Increase Adults');
+    await tap('Increase Adults');
     expect(stepperValues().Adults).toBe(3);
-    tap('Close');
+    await tap('Close');
     expect(recorded.toggles).toEqual([false]);
     expect(hotjarEvents).toHaveBeenLastCalledWith('bat-pax-unapplied-close');
     await act(async () => recorded.open(true));
@@ -374,7 +377,7 @@ describe('the age form', () => {
 
   test('a dismissal without a change records nothing', async () => {
     await renderOwner({ categories, counts: { 1: 2, 3: 0 } });
-    tap('Close');
+    await tap('Close');
     expect(hotjarEvents).not.toHaveBeenCalledWith('bat-pax-unapplied-close');
   });
 });
@@ -388,7 +391,7 @@ describe('group mode', () => {
     const recorded = await renderOwner(fiveAged);
     await setGroupMode(true);
     expect(stepperValues()).toEqual({ Adult: 2, Child: 5 });
-    tap('Increase Child');
+    await tap('Increase Child');
     await setGroupMode(false);
     expect(slotAges()).toEqual(['4', '5', '6', '7', '8', null]);
     expect(recorded.modes).toEqual(['count', 'age']);
@@ -398,7 +401,7 @@ describe('group mode', () => {
   test('lowering child removes the last of the slots', async () => {
     await renderOwner(fiveAged);
     await setGroupMode(true);
-    tap('Decrease Child');
+    await tap('Decrease Child');
     await setGroupMode(false);
     expect(slotAges()).toEqual(['4', '5', '6', '7']);
   });
@@ -422,9 +425,9 @@ describe('group mode', () => {
   ])('a dismissal in group mode with %s', async (_name, changes) => {
     await renderOwner({ categories, counts: { 1: 2, 3: 1 }, mode: 'count' });
     if (changes) {
-      tap('Increase Adult');
+      await tap('Increase Adult');
     }
-    tap('Close');
+    await tap('Close');
     expect(hotjarEvents.mock.calls.some(([event]) => event === 'bat-pax-unapplied-close')).toBe(
       changes,
     );
@@ -433,7 +436,7 @@ describe('group mode', () => {
   test('a mode switched during a dismissed opening stays', async () => {
     const recorded = await renderOwner(fiveAged);
     await setGroupMode(true);
-    tap('Close');
+    await tap('Close');
     await act(async () => recorded.open(true));
     expect(recorded.modes).toEqual(['count']);
     expect(stepperValues()).toEqual({ Adult: 2, Child: 5 });
@@ -447,7 +450,7 @@ describe('refused applies', () => {
   ])('%s: Apply is disabled while the draft counts no one', async (_name, props) => {
     const recorded = await renderOwner(props);
     expect(isApplyDisabled()).toBe(false);
-    tap(props.mode === 'count' ? 'Decrease Adult' : 'Decrease Adults');
+    await tap(props.mode === 'count' ? 'Decrease Adult' : 'Decrease Adults');
     expect(isApplyDisabled()).toBe(true);
     pressApply();
     expect(recorded.applied).toEqual([]);
@@ -459,7 +462,7 @@ describe('refused applies', () => {
       counts: { 1: 1, 3: 1, 4: 2 },
       ages: [6, 1, 2],
     });
-    tap('Increase Children');
+    await tap('Increase Children');
     await chooseAge(4, '3');
     const scrollTo = layOutPanel();
     pressApply();
@@ -492,7 +495,7 @@ describe('refused applies', () => {
     expect(limitAlert()).toHaveTextContent(
       'You can choose at most 2 for Infant. Lower the count to continue.',
     );
-    tap('Decrease Infant');
+    await tap('Decrease Infant');
     expect(stepperValues().Infant).toBe(2);
     expect(limitAlert()).toBeNull();
     pressApply();
@@ -504,7 +507,7 @@ describe('special categories', () => {
   test('the hint shows without children; a special change sends its event under its id', async () => {
     await renderOwner({ categories: [adult, child, senior], counts: { 1: 1, 3: 0, 5: 0 } });
     expect(screen.getByText('Special prices may apply to some participants.')).toBeTruthy();
-    tap('Increase Senior');
+    await tap('Increase Senior');
     expect(stepperValues().Senior).toBe(1);
     const change = tracker.of('MobileAppUITap').at(-1)?.payload.properties as { metadata: string };
     expect(JSON.parse(change.metadata)).toMatchObject({ participant_type: 'senior' });

@@ -1,6 +1,7 @@
 import React, { createRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flushAsync } from '@/testing/async';
 import { ContainerProvider } from '@/core/network/container';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
@@ -94,11 +95,13 @@ const openSheet = () =>
   });
 const closeSheet = () => fireEvent.press(screen.getByLabelText('Close'));
 
-function tap(label: string) {
+// a tap, and the stepper glyphs' colour change the animation runtime hands back after it
+async function tap(label: string) {
   const button = screen.getByLabelText(label);
   fireEvent(button, 'pressIn');
   fireEvent(button, 'pressOut');
   fireEvent.press(button);
+  await flushAsync();
 }
 
 const shownCount = (id: number) =>
@@ -115,7 +118,7 @@ describe('the draft', () => {
     await renderSelector({ '1': 2 });
     await openSheet();
     expect(shownCount(1)).toBe('2');
-    tap('Increase Adult');
+    await tap('Increase Adult');
     expect(shownCount(1)).toBe('3');
     closeSheet();
     await openSheet();
@@ -126,9 +129,9 @@ describe('the draft', () => {
   test('each step sends one change with the old and new count; apply sends no list, then hands the draft over', async () => {
     await renderSelector({ '1': 1 });
     await openSheet();
-    tap('Increase Adult');
-    tap('Increase Child');
-    tap('Decrease Adult');
+    await tap('Increase Adult');
+    await tap('Increase Child');
+    await tap('Decrease Adult');
     const beforeApply = tracker.tracked.length;
     pressApply();
     expect(sent()).toEqual([
@@ -153,10 +156,10 @@ describe('the draft', () => {
   test('the steppers stop at the category bounds', async () => {
     await renderSelector({ '1': 2 });
     await openSheet();
-    tap('Increase Adult');
-    tap('Increase Adult');
+    await tap('Increase Adult');
+    await tap('Increase Adult');
     expect(shownCount(1)).toBe('3');
-    tap('Decrease Child');
+    await tap('Decrease Child');
     expect(shownCount(3)).toBe('0');
     const changes = tracker.tracked.filter(
       entry => entry.payload.properties?.target === 'BookingAssistantParticipantsChange',
@@ -185,13 +188,13 @@ describe('what apply refuses', () => {
     await renderSelector({ '1': 1 });
     await openSheet();
     expect(isDisabled(applyButton())).toBe(false);
-    tap('Decrease Adult');
+    await tap('Decrease Adult');
     expect(isDisabled(applyButton())).toBe(true);
     const before = tracker.tracked.length;
     pressApply();
     expect(tracker.tracked).toHaveLength(before);
     expect(log.filter(([kind]) => kind === 'apply')).toEqual([]);
-    tap('Increase Child');
+    await tap('Increase Child');
     expect(isDisabled(applyButton())).toBe(false);
   });
 
@@ -207,7 +210,7 @@ describe('what apply refuses', () => {
     expect(screen.getByTestId('adp-booking-assistant-participants-limit')).toHaveTextContent(
       'You can choose at most 3 for Adult. Lower the count to continue.',
     );
-    tap('Decrease Adult');
+    await tap('Decrease Adult');
     expect(screen.queryByTestId('adp-booking-assistant-participants-limit')).toBeNull();
     pressApply();
     expect(log.at(-1)).toEqual(['apply', { '1': 2 }, expect.any(Number)]);

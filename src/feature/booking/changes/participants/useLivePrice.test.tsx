@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { untilWithClock, waitInRealTime } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { renderWithProviders } from '@/testing/render';
 import type {
@@ -124,7 +124,7 @@ describe('the live price', () => {
 
     test('edits at 0, 200 and 400 ms make one preview call at 900 ms, for the last counts', async () => {
       answerPreviews();
-      const { probe, count } = await underFakeClock(mountPrice());
+      const { probe, count } = await mountPrice();
       await untilWithClock(clock, () => expect(probe.price.isPricing).toBe(false));
       expect(previewPosts()).toHaveLength(1);
       answerPreviews({ held: true });

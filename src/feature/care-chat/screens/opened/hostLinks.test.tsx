@@ -156,6 +156,8 @@ describe('the opened care chat and its host links', () => {
       expect(
         host.calls('NativeAppsBridgeNotifications', 'presentChatNotificationPermission'),
       ).toHaveLength(2);
+      // that prompt's answer, and the permission read after it, land inside the test
+      await flushAsync(2);
     });
 
     test('a failed prompt changes nothing and frees the next one', async () => {
@@ -176,6 +178,8 @@ describe('the opened care chat and its host links', () => {
       expect(
         host.calls('NativeAppsBridgeNotifications', 'presentChatNotificationPermission'),
       ).toHaveLength(2);
+      // that prompt's answer, and the permission read after it, land inside the test
+      await flushAsync(2);
     });
 
     test('the permission is asked on show and again on each return to the foreground', async () => {

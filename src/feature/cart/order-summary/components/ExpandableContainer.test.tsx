@@ -1,7 +1,7 @@
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
 import { flushAsync } from '@/testing/async';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -65,9 +65,11 @@ describe('the expandable container', () => {
     renderBlock(<Fold expanded />);
     jest.mocked(withTiming).mockClear();
     const [inner] = container().findAll(node => typeof node.props.onLayout === 'function');
-    inner.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 140 } } });
-    // a state change inside a layout callback flushes on the next act
-    return clock.advance(0).then(() => expect(targets()).toContain(140));
+    // the layout report is an event: its state change renders inside act, as a device renders it
+    act(() => {
+      inner.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 140 } } });
+    });
+    expect(targets()).toContain(140);
   });
 
   test('with reduced motion no animation starts, and the content still unmounts after 250 ms', async () => {

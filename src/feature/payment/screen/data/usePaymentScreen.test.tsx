@@ -238,11 +238,14 @@ describe('the effects', () => {
     const { hostCart, payment } = setUp();
     const screen = mountPaymentScreen();
     await screen.until(isReady, 10_000);
-    hostCart.set({
-      shoppingCartHash: FAKE_CART_HASH,
-      checkoutData: payment.document(FAKE_CART_HASH),
-      lastFetchFailed: true,
-    });
+    // the host's cart event reaches the screen's store at once, as an event of the device does
+    act(() =>
+      hostCart.set({
+        shoppingCartHash: FAKE_CART_HASH,
+        checkoutData: payment.document(FAKE_CART_HASH),
+        lastFetchFailed: true,
+      }),
+    );
     const reports = () => logs.filter('error', '[payment] cart_not_confirmed');
     await waitInRealTime(() => expect(reports()).toHaveLength(1), 10_000);
     screen.remountContent();
@@ -522,11 +525,13 @@ describe('retrying the cart', () => {
     const screen = mountPaymentScreen();
     await screen.until(isReady, 10_000);
     const document = payment.document(FAKE_CART_HASH);
-    hostCart.set({
-      shoppingCartHash: FAKE_CART_HASH,
-      checkoutData: document,
-      lastFetchFailed: true,
-    });
+    act(() =>
+      hostCart.set({
+        shoppingCartHash: FAKE_CART_HASH,
+        checkoutData: document,
+        lastFetchFailed: true,
+      }),
+    );
     const stale = await screen.until(
       state => 'view' in state && state.view.banner !== undefined,
       10_000,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
@@ -300,7 +300,9 @@ describe('the query', () => {
     render(tree);
     // the cache hands results over on a timer of its own, which the fake clock holds
     await waitInRealTime(() => {
-      jest.advanceTimersByTime(1);
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
       expect(seen.at(-1)?.paymentMethods).toHaveLength(1);
     });
     expect(network.backend.requestsTo(PAYMENT_ASSETS_CATALOG_PATH)).toHaveLength(2);

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { flushAsync } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -60,10 +61,12 @@ const haptics = () => host.calls('NativeAppsBridgeCore', 'performHapticFeedback'
 const isDisabled = (button: ReturnType<typeof plus>) =>
   button.props.accessibilityState?.disabled === true || button.props['aria-disabled'] === true;
 
-function tap(button: ReturnType<typeof plus>) {
+// a tap, and the button glyphs' colour change the animation runtime hands back after it
+async function tap(button: ReturnType<typeof plus>) {
   fireEvent(button, 'pressIn');
   fireEvent(button, 'pressOut');
   fireEvent.press(button);
+  await flushAsync();
 }
 
 describe('what is shown and what is reported', () => {
@@ -87,14 +90,14 @@ describe('what is shown and what is reported', () => {
     await renderStepper(<Counter start={12} reports={reports} />);
     expect(isDisabled(plus())).toBe(true);
     expect(reports).toEqual([]);
-    tap(minus());
+    await tap(minus());
     expect(reports).toEqual([9]);
   });
 
   test('a tap on plus at 9 of 10 reports 10 once, with one haptic, and plus turns disabled', async () => {
     const reports: number[] = [];
     await renderStepper(<Counter start={9} reports={reports} />);
-    tap(plus());
+    await tap(plus());
     expect(reports).toEqual([10]);
     expect(haptics()).toHaveLength(1);
     expect(haptics()[0].args).toEqual(['selection']);
@@ -115,8 +118,8 @@ describe('what is shown and what is reported', () => {
     const reports: number[] = [];
     await renderStepper(<Counter start={3} reports={reports} />);
     host.fail('NativeAppsBridgeCore', 'performHapticFeedback');
-    tap(plus());
-    tap(plus());
+    await tap(plus());
+    await tap(plus());
     expect(reports).toEqual([4, 5]);
     expect(logs.filter('debug', 'performHapticFeedback failed on the host')).toHaveLength(2);
   });
@@ -206,7 +209,7 @@ describe('for screen readers', () => {
     await act(() =>
       disabledBox().props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }),
     );
-    tap(plus());
+    await tap(plus());
     expect(reports).toEqual([]);
     expect(haptics()).toEqual([]);
     expect(isDisabled(minus())).toBe(true);
@@ -297,8 +300,8 @@ describe('a bound that is not a number', () => {
     await renderStepper(<Again>{() => <Counter start={3} reports={reports} max={NaN} />}</Again>);
     fireEvent.press(screen.getByTestId('render-again'));
     fireEvent.press(screen.getByTestId('render-again'));
-    tap(plus());
-    tap(minus());
+    await tap(plus());
+    await tap(minus());
     expect(reports).toEqual([]);
     expect(valueBox().props.accessibilityActions).toEqual([]);
     expect(stepperWarnings()).toHaveLength(1);

@@ -25,9 +25,13 @@ function show(ui: React.ReactElement, locale = 'en-US', translations: Catalogue 
   );
 }
 
-function layOut() {
+/** The layout, and the camera the stand-in settles on the frame after it (a timer of its own). */
+async function layOut() {
   fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
+  });
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 0));
   });
 }
 
@@ -62,7 +66,7 @@ test('draws markers as buttons and shapes by id; readiness, marker presses and a
       onInteraction={interaction => interactions.push(interaction)}
     />,
   );
-  layOut();
+  await layOut();
   expect(onReady).toHaveBeenCalledTimes(1);
   // drawn, though hidden from assistive technology as on the device
   for (const id of ['polyline-walk', 'circle-zone', 'arrow-walk-direction-0']) {
@@ -81,14 +85,14 @@ test('draws markers as buttons and shapes by id; readiness, marker presses and a
   expect(screen.getByTestId('orvale-map-recenter')).toBeTruthy();
 });
 
-test('a map that cannot be dragged offers no pan button', () => {
+test('a map that cannot be dragged offers no pan button', async () => {
   show(<ZvoMapView markers={MARKERS} scrollEnabled={false} zoomEnabled={false} />);
-  layOut();
+  await layOut();
   expect(screen.getByRole('button', { name: 'Start \u00B7 Gate 2' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Pan the map' })).toBeNull();
 });
 
-test('a marker is named by its title as the native map names it; one that takes no press or has no title is hidden from assistive technology, and still takes a tap', () => {
+test('a marker is named by its title as the native map names it; one that takes no press or has no title is hidden from assistive technology, and still takes a tap', async () => {
   const onMarkerPress = jest.fn();
   const untitled: MapMarkerData = {
     id: 'pin',
@@ -116,7 +120,7 @@ test('a marker is named by its title as the native map names it; one that takes 
       onMarkerPress={onMarkerPress}
     />,
   );
-  layOut();
+  await layOut();
   const names = (role: 'button' | 'img') =>
     screen
       .queryAllByRole(role)
@@ -142,9 +146,9 @@ test.each([
   ['ar-EG', arabic],
 ])(
   'in %s the stand-in names the map and its pan button, and labels the pan chip, in the locale',
-  (locale, catalogue) => {
+  async (locale, catalogue) => {
     show(<ZvoMapView markers={MARKERS} />, locale, catalogue);
-    layOut();
+    await layOut();
     expect(screen.getByTestId('map-stand-in').props['aria-label']).toBe(
       catalogue.app_orvale_accessibility_map,
     );
@@ -165,7 +169,7 @@ async function pressAndSettle(testID: string): Promise<void> {
 test('a pressed marker opens its callout and is centred; a press on the ground closes it and reports the place', async () => {
   const onMapPress = jest.fn();
   show(<ZvoMapView markers={MARKERS} onMapPress={onMapPress} onInteraction={() => undefined} />);
-  layOut();
+  await layOut();
   expect(screen.queryByTestId('orvale-map-callout')).toBeNull();
 
   await pressAndSettle('map-stand-in-marker-start');
@@ -186,7 +190,7 @@ test('a pressed marker opens its callout and is centred; a press on the ground c
 
 test('a press on an open callout closes it', async () => {
   show(<ZvoMapView markers={MARKERS} />);
-  layOut();
+  await layOut();
   await pressAndSettle('map-stand-in-marker-start');
   await pressAndSettle('map-stand-in-callout-start');
   expect(screen.queryByTestId('map-stand-in-callout-start')).toBeNull();

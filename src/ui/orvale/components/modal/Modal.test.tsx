@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { AccessibilityInfo, Modal as WindowLayer, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { useFakeClock } from '@/testing/clock';
 import { flushAsync } from '@/testing/async';
@@ -289,7 +289,7 @@ describe('in-page layout', () => {
 
   // no host tree here: its start-up waits on timers the fake clock holds
   const renderInPage = async (ui: React.ReactElement) =>
-    render(
+    renderAsync(
       <ThemeProvider mode="light">
         <ContainerProvider container="ModalTest">
           {React.cloneElement(ui, { closeButtonAriaLabel: 'Close' } as object)}
