@@ -92,6 +92,9 @@ describe('module-level state that no reset puts back', () => {
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
+    'src/testing/collectorSink.ts#server':
+      'one per test file, started before its first test and stopped after its last',
+    'src/testing/collectorSink.ts#origin': 'the address of that server, set and cleared with it',
     'src/testing/mocks/nativeComponent.ts#nativeTag':
       'a counter of the stand-in native views; only new numbers matter',
     'src/testing/mocks/scrollView.ts#nextNativeTag':
