@@ -15,11 +15,10 @@ const listeners = new Set<() => void>();
 
 const keyOf = (language: string, locale: string) => `${language}${SEPARATOR}${locale}`;
 
+// The bridge resets only when the test kit swaps its host: the names go, and a view still mounted
+// keeps what it drew until it renders again (telling it would redraw a tree that is being torn down).
 function reset(): void {
   names.clear();
-  for (const listener of [...listeners]) {
-    listener();
-  }
 }
 
 function subscribe(listener: () => void): () => void {
