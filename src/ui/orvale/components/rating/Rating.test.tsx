@@ -40,15 +40,15 @@ function pathOf(name: string): string {
 /** The shapes of the stars, in drawing order, each with its star's place in the row. */
 function shapes() {
   return screen.UNSAFE_getAllByType(Path).map(path => {
-    const { d, fill, opacity, translateX, scaleX } = path.props as {
+    const { d, fill, opacity, transform } = path.props as {
       d: string;
       fill: string;
       opacity?: number;
-      translateX: number;
-      scaleX?: number;
+      transform: number[];
     };
+    const [scale, , , , moved] = transform;
     // a mirrored shape is placed by its far edge
-    const slot = (scaleX === -1 ? translateX - GLYPH_UNITS : translateX) / GLYPH_UNITS;
+    const slot = (scale === -1 ? moved - GLYPH_UNITS : moved) / GLYPH_UNITS;
     return { d, fill, opacity, slot };
   });
 }
@@ -225,7 +225,7 @@ describe('Rating', () => {
       const halfShape = screen
         .UNSAFE_getAllByType(Path)
         .find(path => path.props.d === pathOf('star_half_filled'));
-      expect(halfShape?.props.scaleX === -1).toBe(mirrored);
+      expect(halfShape?.props.transform[0] === -1).toBe(mirrored);
     },
   );
 

@@ -83,14 +83,14 @@ export type RatingStarRowProps = {
   color?: RatingColor;
 };
 
-// placed with numbers: a transform written as text is parsed again for every shape
-type ShapeProps = {
-  fill?: string;
-  opacity?: number;
-  translateX?: number;
-  scaleX?: number;
-  testID?: string;
-};
+// placed with a matrix (a b c d e f, as SVG writes it): a transform written as text is parsed again
+// for every shape, and the browser build hands single transform props on to the element
+type Matrix = [number, number, number, number, number, number];
+type ShapeProps = { fill?: string; opacity?: number; transform?: Matrix; testID?: string };
+
+const movedBy = (x: number): Matrix => [1, 0, 0, 1, x, 0];
+// turned round within its square: the far edge lands where the near one was
+const mirroredAt = (x: number): Matrix => [-1, 0, 0, 1, x + GLYPH_UNITS, 0];
 
 /**
  * The shapes of a glyph, each given `props`: a glyph's drawing is a fragment of shapes, so a star is
@@ -145,12 +145,16 @@ export function RatingStarRow({
         const place = slot * GLYPH_UNITS;
         const testID = `orvale-rating-star-${fill}`;
         if (fill === 'full') {
-          return shapesOf(full.drawing, `${position}`, { fill: filled, translateX: place, testID });
+          return shapesOf(full.drawing, `${position}`, {
+            fill: filled,
+            transform: movedBy(place),
+            testID,
+          });
         }
         const under = shapesOf(full.drawing, `${position}`, {
           fill: empty,
           opacity: colors.emptyOpacity,
-          translateX: place,
+          transform: movedBy(place),
           testID,
         });
         if (fill !== 'half') {
@@ -159,13 +163,10 @@ export function RatingStarRow({
         return [
           ...under,
           // the half glyph fills the start of its star: turned round where the row reads from the right
-          ...shapesOf(
-            half.drawing,
-            `${position}-half`,
-            isRTL
-              ? { fill: filled, translateX: place + GLYPH_UNITS, scaleX: -1 }
-              : { fill: filled, translateX: place },
-          ),
+          ...shapesOf(half.drawing, `${position}-half`, {
+            fill: filled,
+            transform: isRTL ? mirroredAt(place) : movedBy(place),
+          }),
         ];
       })}
     </Svg>
