@@ -6,5 +6,4 @@ export const FILES_WITH_ACT_WARNINGS: ReadonlySet<string> = new Set<string>([
   'src/feature/care-chat/screens/navigator/CareChatScreen.test.tsx',
   'src/feature/payment/flow/data/keptPayment.property.test.tsx',
   'src/feature/point-of-interest-swimlane/locationImageRails.test.tsx',
-  'src/feature/supplier-chat/SupplierTravelerChatScreen.test.tsx',
 ]);

@@ -3,8 +3,9 @@
 // records are held while a test runs and printed only when it fails (the test environment releases
 // them, `jestEnvironment.js`); a passing test prints none. A test that watches the console
 // (`jest.spyOn(console, 'warn')`) still receives them as they come, and tests of log records read
-// them through `addLogSink` (`installLoggerSpy`), which this leaves alone. Nothing else that reaches
-// the console (React's own errors and warnings) is held.
+// them through `addLogSink` (`installLoggerSpy`), which this leaves alone. The development metrics
+// backend writes here too (jest.setup.ts). Nothing else that reaches the console (React's own errors
+// and warnings) is held.
 import type { LogLevel } from '@/core/logging/logger';
 import type { ConsoleLike } from '@/core/logging/sinks';
 

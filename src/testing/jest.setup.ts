@@ -30,6 +30,12 @@ jest.mock('@/core/logging/sinks', () => {
       actual.createConsoleLogSink(target ?? heldAppLogs().console),
   };
 });
+// the development metrics backend's console lines are the app's too, held the same way
+jest.mock('@/core/metrics/backends', () => {
+  const actual = jest.requireActual('@/core/metrics/backends');
+  const { heldAppLogs } = require('./appLogConsole');
+  return { ...actual, noopConsoleMetrics: actual.createConsoleMetrics(heldAppLogs().console) };
+});
 // the app's analytics post to a collector on loopback (collectorSink.ts), never to the real one
 jest.mock('@/core/analytics/settings', () => {
   const actual = jest.requireActual('@/core/analytics/settings');

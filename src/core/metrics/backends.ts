@@ -26,21 +26,24 @@ export const noopMetrics: MetricsBackend = {
   distribution: ignore,
 };
 
-function consoleOperation(kind: MetricKind): MetricOperation {
+function consoleOperation(kind: MetricKind, target: Pick<Console, 'debug'>): MetricOperation {
   return (name, value, tags) => {
-    // eslint-disable-next-line no-console
-    console.debug('NOOP METRIC:', kind, name, value, tags ?? {});
+    target.debug('NOOP METRIC:', kind, name, value, tags ?? {});
   };
 }
 
-/** Writes each metric as one debug line on the developer console. */
-export const noopConsoleMetrics: MetricsBackend = {
-  increment: consoleOperation('increment'),
-  timing: consoleOperation('timing'),
-  gauge: consoleOperation('gauge'),
-  histogram: consoleOperation('histogram'),
-  distribution: consoleOperation('distribution'),
-};
+/** Writes each metric as one debug line on `target`, the developer console unless told. */
+export function createConsoleMetrics(target: Pick<Console, 'debug'> = console): MetricsBackend {
+  return {
+    increment: consoleOperation('increment', target),
+    timing: consoleOperation('timing', target),
+    gauge: consoleOperation('gauge', target),
+    histogram: consoleOperation('histogram', target),
+    distribution: consoleOperation('distribution', target),
+  };
+}
+
+export const noopConsoleMetrics: MetricsBackend = createConsoleMetrics();
 
 /** The backends module's own start function; the facade chooses its backend itself. */
 export function initMetrics(): void {}

@@ -115,6 +115,8 @@ async function mountDemo() {
         : id === '24'
           ? { ...HAMBURG, id: '24', coordinates: null }
           : null,
+    // the page query's one required field: the demo reads no activity, so none are found
+    travelerActivitySearch: { totalCount: 0, activities: [], metadata: null },
   });
   await renderWithProviders(
     <GestureHandlerRootView>

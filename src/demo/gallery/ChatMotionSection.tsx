@@ -36,6 +36,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { DemoButton, Group, Row } from './galleryParts';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const KEYBOARD_HEIGHT = 300;
 const KEYBOARD_STEPS = [0, 0.3, 1] as const;
@@ -160,7 +161,7 @@ function CollapseBar() {
   const { collapseProgress } = useChatHeaderCollapseState();
   const bar = useAnimatedStyle(
     () => ({ width: `${collapseProgress.value * 100}%` }),
-    [collapseProgress],
+    webOnlyDeps([collapseProgress]),
   );
   return (
     <View style={styles.collapseTrack}>
@@ -181,29 +182,35 @@ function IdentityRow({ title }: { title: string }) {
     },
     [rowWidth],
   );
-  const avatar = useAnimatedStyle(() => {
-    const layout = {
-      rowWidth: rowWidth.value,
-      leadingWidth: LEADING_WIDTH,
-      trailingWidth: TRAILING_WIDTH,
-    };
-    const p = collapseProgress.value;
-    return {
-      left: rowWidth.value / 2 - AVATAR / 2,
-      transform: [
-        { translateX: resolveIdentityAvatarShift(layout, p, direction) },
-        { scale: resolveCompactAvatarScale(p) },
-      ],
-    };
-  }, [rowWidth, collapseProgress, direction]);
-  const titleBox = useAnimatedStyle(() => {
-    const box = resolveCompactTitleBox(
-      { rowWidth: rowWidth.value, leadingWidth: LEADING_WIDTH, trailingWidth: TRAILING_WIDTH },
-      collapseProgress.value,
-      direction,
-    );
-    return { left: box.left, width: box.width, opacity: box.opacity };
-  }, [rowWidth, collapseProgress, direction]);
+  const avatar = useAnimatedStyle(
+    () => {
+      const layout = {
+        rowWidth: rowWidth.value,
+        leadingWidth: LEADING_WIDTH,
+        trailingWidth: TRAILING_WIDTH,
+      };
+      const p = collapseProgress.value;
+      return {
+        left: rowWidth.value / 2 - AVATAR / 2,
+        transform: [
+          { translateX: resolveIdentityAvatarShift(layout, p, direction) },
+          { scale: resolveCompactAvatarScale(p) },
+        ],
+      };
+    },
+    webOnlyDeps([rowWidth, collapseProgress, direction]),
+  );
+  const titleBox = useAnimatedStyle(
+    () => {
+      const box = resolveCompactTitleBox(
+        { rowWidth: rowWidth.value, leadingWidth: LEADING_WIDTH, trailingWidth: TRAILING_WIDTH },
+        collapseProgress.value,
+        direction,
+      );
+      return { left: box.left, width: box.width, opacity: box.opacity };
+    },
+    webOnlyDeps([rowWidth, collapseProgress, direction]),
+  );
   const leadingSide = direction === 'rtl' ? { right: 0 } : { left: 0 };
   const trailingSide = direction === 'rtl' ? { left: 0 } : { right: 0 };
   return (
@@ -230,16 +237,19 @@ function HeaderDetails({ title, overlay = false }: { title: string; overlay?: bo
     },
     [headerDetailsHeight],
   );
-  const details = useAnimatedStyle(() => {
-    const measured = headerDetailsHeight.value;
-    const p = collapseProgress.value;
-    return measured > 0
-      ? { height: measured * (1 - p), opacity: 1 - Math.min(1, p / 0.55) }
-      : { opacity: 1 };
-  }, [headerDetailsHeight, collapseProgress]);
+  const details = useAnimatedStyle(
+    () => {
+      const measured = headerDetailsHeight.value;
+      const p = collapseProgress.value;
+      return measured > 0
+        ? { height: measured * (1 - p), opacity: 1 - Math.min(1, p / 0.55) }
+        : { opacity: 1 };
+    },
+    webOnlyDeps([headerDetailsHeight, collapseProgress]),
+  );
   const inner = useAnimatedStyle(
     () => ({ transform: [{ translateY: -headerDetailsHeight.value * collapseProgress.value }] }),
-    [headerDetailsHeight, collapseProgress],
+    webOnlyDeps([headerDetailsHeight, collapseProgress]),
   );
   return (
     <Animated.View
@@ -297,7 +307,7 @@ function MockComposer() {
 function KeyboardStandIn() {
   const styles = useStyles();
   const { height } = useChatKeyboardMotion();
-  const size = useAnimatedStyle(() => ({ height: height.value }), [height]);
+  const size = useAnimatedStyle(() => ({ height: height.value }), webOnlyDeps([height]));
   return <Animated.View style={[styles.keyboard, size]} testID="gallery-chat-motion-keyboard" />;
 }
 

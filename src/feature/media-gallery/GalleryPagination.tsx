@@ -19,6 +19,7 @@ import { elevation } from '@/ui/orvale/tokens/elevation';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const paginationDotActiveWidth = 23;
 export const paginationDotInactiveOpacity = 0.3;
@@ -76,7 +77,7 @@ export function PaginationDot({ active, testID }: PaginationDotProps): React.JSX
 
   const animated = useAnimatedStyle(
     () => ({ width: width.value, opacity: opacity.value }),
-    [width, opacity],
+    webOnlyDeps([width, opacity]),
   );
   return (
     <Animated.View testID={testID} style={[layout.dot, animated]}>

@@ -14,6 +14,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { BottomBarMessage } from './bottomBarData';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type InlineMessageState = { isVisible: boolean; showAgain: () => void };
 
@@ -89,7 +90,7 @@ export function InlineMessage({
       opacity: withTiming(visible ? 1 : 0, timing),
       transform: [{ translateY: withTiming(visible ? 0 : HIDDEN_OFFSET, timing) }],
     }),
-    [visible, timing],
+    webOnlyDeps([visible, timing]),
   );
   const look = inlineMessageLook(message.kind, palette);
   return (

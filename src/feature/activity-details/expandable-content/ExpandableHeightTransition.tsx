@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { heightTransitionTiming } from './expandableMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type ExpandableHeightTransitionProps = {
   expanded: boolean;
@@ -114,7 +115,7 @@ export function ExpandableHeightTransition({
     });
   }, [collapsing, height, notifyCollapseEnd]);
 
-  const animatedHeight = useAnimatedStyle(() => ({ height: height.value }), [height]);
+  const animatedHeight = useAnimatedStyle(() => ({ height: height.value }), webOnlyDeps([height]));
 
   return (
     <Animated.View style={isMeasured ? [styles.viewport, animatedHeight] : styles.viewport}>

@@ -14,6 +14,7 @@ import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const MIN_FIELD_HEIGHT = 60;
 const MIN_CONTENT_HEIGHT = 58;
@@ -52,7 +53,7 @@ export function AnimatedComposerField({ children }: { children?: React.ReactNode
     [hasLaidOut, height, reduceMotion],
   );
 
-  const heightStyle = useAnimatedStyle(() => ({ height: height.value }), [height]);
+  const heightStyle = useAnimatedStyle(() => ({ height: height.value }), webOnlyDeps([height]));
 
   return (
     <Animated.View style={[styles.field, heightStyle]} testID="chat-composer-field">

@@ -16,6 +16,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useChatKeyboardMotion } from '../motion/ChatKeyboardMotionProvider';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type AnimatedEmailNoticeProps = {
   message: string;
@@ -89,26 +90,32 @@ export function AnimatedEmailNotice({
   // one style per view: an animated style drives only one view
   const opened = useAnimatedStyle(
     () => ({ height: contentHeight.value * progress.value }),
-    [contentHeight, progress],
+    webOnlyDeps([contentHeight, progress]),
   );
   const shaded = useAnimatedStyle(
     () => ({ height: contentHeight.value * progress.value }),
-    [contentHeight, progress],
+    webOnlyDeps([contentHeight, progress]),
   );
-  const backdrop = useAnimatedStyle(() => {
-    const p = progress.value;
-    return {
-      opacity: reduceMotion ? (visible ? 1 : 0) : p,
-      top: -contentHeight.value * p,
-    };
-  }, [contentHeight, progress, reduceMotion, visible]);
-  const content = useAnimatedStyle(() => {
-    const q = reduceMotion ? (visible ? 1 : 0) : progress.value;
-    return {
-      opacity: interpolate(q, [0, 0.35, 1], [0, 0, 1], Extrapolation.CLAMP),
-      transform: [{ translateY: interpolate(q, [0, 1], [-4, 0]) }],
-    };
-  }, [progress, reduceMotion, visible]);
+  const backdrop = useAnimatedStyle(
+    () => {
+      const p = progress.value;
+      return {
+        opacity: reduceMotion ? (visible ? 1 : 0) : p,
+        top: -contentHeight.value * p,
+      };
+    },
+    webOnlyDeps([contentHeight, progress, reduceMotion, visible]),
+  );
+  const content = useAnimatedStyle(
+    () => {
+      const q = reduceMotion ? (visible ? 1 : 0) : progress.value;
+      return {
+        opacity: interpolate(q, [0, 0.35, 1], [0, 0, 1], Extrapolation.CLAMP),
+        transform: [{ translateY: interpolate(q, [0, 1], [-4, 0]) }],
+      };
+    },
+    webOnlyDeps([progress, reduceMotion, visible]),
+  );
 
   return (
     <>

@@ -23,6 +23,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { chatHeaderMetrics } from '../motion/logic/chatScroll';
 import { passThroughStyles } from './frameStyles';
 import { absentBanner, nextBannerState, type ChatBannerState } from './logic/frameMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type ChatBannerCopy = {
   offlinePill: string;
@@ -111,7 +112,7 @@ export function NotificationPermissionAction({
   const styles = notificationActionStyles();
   const reduceMotion = useReduceMotion();
   const opacity = useSharedValue(1);
-  const look = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
+  const look = useAnimatedStyle(() => ({ opacity: opacity.value }), webOnlyDeps([opacity]));
   const to = (value: number, timing: WithTimingConfig) => {
     opacity.value = reduceMotion ? value : withTiming(value, timing);
   };

@@ -30,6 +30,7 @@ import {
 } from './CollapsingHeader';
 import { headerDetailsPlacement, passThroughStyles } from './frameStyles';
 import { isHeaderCollapsed, type ChatBannerKind } from './logic/frameMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export { headerDetailsPlacement, passThroughStyles };
 
@@ -139,7 +140,7 @@ export function HostHeaderCollapseReporter(): null {
         scheduleOnRN(reportCollapsed, collapsed);
       }
     },
-    [collapseProgress],
+    webOnlyDeps([collapseProgress]),
   );
   useEffect(() => () => reportCollapsed(false), []);
   return null;

@@ -33,6 +33,7 @@ import {
   nextRevealMode,
   type RevealMode,
 } from './logic/frameMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const AVATAR = chatHeaderMetrics.avatarSize;
 const [x1, y1, x2, y2] = chatCollapseBezier;
@@ -114,33 +115,39 @@ export function CollapsingHeaderIdentity({
   const leadingWidth = useSharedValue(0);
   const trailingWidth = useSharedValue(0);
 
-  const avatarShift = useAnimatedStyle(() => {
-    const layout = {
-      rowWidth: rowWidth.value,
-      leadingWidth: leadingWidth.value,
-      trailingWidth: trailingWidth.value,
-    };
-    return {
-      transform: [
-        { translateX: resolveIdentityAvatarShift(layout, collapseProgress.value, direction) },
-      ],
-    };
-  }, [rowWidth, leadingWidth, trailingWidth, collapseProgress, direction]);
+  const avatarShift = useAnimatedStyle(
+    () => {
+      const layout = {
+        rowWidth: rowWidth.value,
+        leadingWidth: leadingWidth.value,
+        trailingWidth: trailingWidth.value,
+      };
+      return {
+        transform: [
+          { translateX: resolveIdentityAvatarShift(layout, collapseProgress.value, direction) },
+        ],
+      };
+    },
+    webOnlyDeps([rowWidth, leadingWidth, trailingWidth, collapseProgress, direction]),
+  );
   const avatarScale = useAnimatedStyle(
     () => ({ transform: [{ scale: resolveCompactAvatarScale(collapseProgress.value) }] }),
-    [collapseProgress],
+    webOnlyDeps([collapseProgress]),
   );
-  const titleBox = useAnimatedStyle(() => {
-    const layout = {
-      rowWidth: rowWidth.value,
-      leadingWidth: leadingWidth.value,
-      trailingWidth: trailingWidth.value,
-    };
-    return resolveCompactTitleBox(layout, collapseProgress.value, direction);
-  }, [rowWidth, leadingWidth, trailingWidth, collapseProgress, direction]);
+  const titleBox = useAnimatedStyle(
+    () => {
+      const layout = {
+        rowWidth: rowWidth.value,
+        leadingWidth: leadingWidth.value,
+        trailingWidth: trailingWidth.value,
+      };
+      return resolveCompactTitleBox(layout, collapseProgress.value, direction);
+    },
+    webOnlyDeps([rowWidth, leadingWidth, trailingWidth, collapseProgress, direction]),
+  );
   const titleAccessibility = useAnimatedProps(
     () => accessibilityVisibility(compactTitleHidden(rowWidth.value, collapseProgress.value)),
-    [rowWidth, collapseProgress],
+    webOnlyDeps([rowWidth, collapseProgress]),
   );
 
   return (
@@ -201,25 +208,28 @@ export function CollapsingHeaderDetails({
         reveal.value = next;
       }
     },
-    [collapseProgress, reveal],
+    webOnlyDeps([collapseProgress, reveal]),
   );
 
-  const outer = useAnimatedStyle(() => {
-    const interactive = detailsInteractive(collapseProgress.value, reveal.value);
-    return visibleHeight.value === UNSET
-      ? { pointerEvents: interactive ? 'auto' : 'none' }
-      : { height: visibleHeight.value, pointerEvents: interactive ? 'auto' : 'none' };
-  }, [collapseProgress, reveal, visibleHeight]);
+  const outer = useAnimatedStyle(
+    () => {
+      const interactive = detailsInteractive(collapseProgress.value, reveal.value);
+      return visibleHeight.value === UNSET
+        ? { pointerEvents: interactive ? 'auto' : 'none' }
+        : { height: visibleHeight.value, pointerEvents: interactive ? 'auto' : 'none' };
+    },
+    webOnlyDeps([collapseProgress, reveal, visibleHeight]),
+  );
   const outerAccessibility = useAnimatedProps(
     () => accessibilityVisibility(!detailsInteractive(collapseProgress.value, reveal.value)),
-    [collapseProgress, reveal],
+    webOnlyDeps([collapseProgress, reveal]),
   );
   const content = useAnimatedStyle(
     () => ({
       opacity: detailsOpacity(collapseProgress.value, reveal.value),
       transform: [{ translateY: -headerDetailsHeight.value * collapseProgress.value }],
     }),
-    [collapseProgress, reveal, headerDetailsHeight],
+    webOnlyDeps([collapseProgress, reveal, headerDetailsHeight]),
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -256,7 +266,7 @@ export function CollapsingHeaderFollower({
     () => ({
       transform: [{ translateY: -headerDetailsHeight.value * collapseProgress.value }],
     }),
-    [collapseProgress, headerDetailsHeight],
+    webOnlyDeps([collapseProgress, headerDetailsHeight]),
   );
   return (
     <Animated.View testID="chat-header-follower" style={[styles.follower, follow]}>

@@ -38,6 +38,7 @@ import {
   type ArrivalState,
   type MessageArrivals,
 } from './messageArrivals';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 /** A scale that a frame around a row drives instead of the row's own arrival; null by default. */
 export const ArrivalScaleContext = createContext<SharedValue<number> | null>(null);
@@ -68,7 +69,7 @@ export function useArrivalInterrupt(active: boolean, onInterrupted: () => void):
         scheduleOnRN(fire);
       }
     },
-    [active, fire],
+    webOnlyDeps([active, fire]),
   );
 }
 
@@ -158,16 +159,19 @@ export function MessageArrival({ arrival, alignment, style, children }: MessageA
     }
   }, [ownedScale, progress]);
 
-  const motion = useAnimatedStyle(() => {
-    if (ownedScale !== null) {
-      return { opacity: 1, transform: [{ scale: ownedScale.value }] };
-    }
-    const shown = progress.value;
-    return {
-      opacity: shown,
-      transform: [{ scale: messageArrivalEnterScale + (1 - messageArrivalEnterScale) * shown }],
-    };
-  }, [ownedScale, progress]);
+  const motion = useAnimatedStyle(
+    () => {
+      if (ownedScale !== null) {
+        return { opacity: 1, transform: [{ scale: ownedScale.value }] };
+      }
+      const shown = progress.value;
+      return {
+        opacity: shown,
+        transform: [{ scale: messageArrivalEnterScale + (1 - messageArrivalEnterScale) * shown }],
+      };
+    },
+    webOnlyDeps([ownedScale, progress]),
+  );
 
   return (
     <Animated.View
@@ -187,7 +191,7 @@ export function ChatHistoryRowMotion({ children }: { children?: React.ReactNode 
   // the web runs animated styles without the worklet transform, which needs the inputs named
   const pull = useAnimatedStyle(
     () => ({ transform: [{ translateY: historyTranslationY.value }] }),
-    [historyTranslationY],
+    webOnlyDeps([historyTranslationY]),
   );
   return <Animated.View style={pull}>{children}</Animated.View>;
 }

@@ -28,6 +28,7 @@ import {
   type ChatScrollEvent,
   type ChatScrollState,
 } from './logic/chatScroll';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type ChatHeaderCollapseState = {
   readonly collapseProgress: SharedValue<number>;
@@ -129,7 +130,7 @@ export function ChatHeaderCollapseProvider({
         reduceMotion,
         scrollProgress: scrollProgress.value,
       }),
-    [keyboardProgress, scrollProgress, reduceMotion],
+    webOnlyDeps([keyboardProgress, scrollProgress, reduceMotion]),
   );
 
   // every value above keeps its identity for the provider's life, so the record is built once

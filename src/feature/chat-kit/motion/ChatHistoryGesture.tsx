@@ -28,6 +28,7 @@ import {
   type ChatScrollEvent,
 } from './logic/chatScroll';
 import { acceptsPullTouch, decidePullMove } from './logic/pullGesture';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const styles = StyleSheet.create({ wrapper: { flex: 1 } });
 
@@ -99,7 +100,7 @@ export function useChatHistoryPull(enabled: boolean): ChatHistoryPullCallbacks {
         cancelDrag();
       }
     },
-    [metrics, progress, enabled, platform, cancelDrag],
+    webOnlyDeps([metrics, progress, enabled, platform, cancelDrag]),
   );
 
   // the rows rest once the history goes; the reducer hears nothing of it

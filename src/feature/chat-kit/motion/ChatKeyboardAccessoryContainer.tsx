@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useChatKeyboardMotion } from './ChatKeyboardMotionProvider';
 import { composerLift } from './logic/keyboardGeometry';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const styles = StyleSheet.create({
   // the container's own area lets touches through; its children take them as usual
@@ -31,7 +32,7 @@ export function ChatKeyboardAccessoryContainer({
     () => ({
       transform: [{ translateY: -composerLift(height.value, homeInset, progress.value) }],
     }),
-    [height, progress, homeInset],
+    webOnlyDeps([height, progress, homeInset]),
   );
   return (
     <Animated.View style={[styles.container, lift]} testID="chat-keyboard-accessory-container">
@@ -51,7 +52,7 @@ export function KeyboardStickyOverlay({
   const homeInset = useSafeAreaInsets().bottom;
   const rise = useAnimatedStyle(
     () => ({ transform: [{ translateY: -(openGrowth + homeInset) * progress.value }] }),
-    [progress, openGrowth, homeInset],
+    webOnlyDeps([progress, openGrowth, homeInset]),
   );
   return (
     <Animated.View style={[styles.overlay, rise]} testID="chat-keyboard-overlay">

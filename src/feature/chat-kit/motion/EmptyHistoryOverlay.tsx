@@ -7,6 +7,7 @@ import { composerMetrics } from '../composer/composerMetrics';
 import { useChatHeaderCollapseState } from './ChatHeaderCollapseProvider';
 import { useChatKeyboardMotion } from './ChatKeyboardMotionProvider';
 import { emptyHistoryCenterOffset, emptyHistoryOpacity } from './logic/emptyHistory';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const styles = StyleSheet.create({
   // touches reach the list and the pull gesture beneath
@@ -35,32 +36,35 @@ export function EmptyHistoryOverlay({
   const keyboard = useChatKeyboardMotion();
   const keyboardHeight = keyboard.height;
   const keyboardProgress = keyboard.progress;
-  const place = useAnimatedStyle(() => {
-    const { composerBand, openGrowth } = metrics.value;
-    return {
-      opacity: emptyHistoryOpacity(composerBand),
-      transform: [
-        {
-          translateY: emptyHistoryCenterOffset({
-            detailsHeight: headerDetailsHeight.value,
-            collapseProgress: collapseProgress.value,
-            composerBand,
-            composerPaddingTop: composerMetrics.paddingTop,
-            openGrowth,
-            keyboardHeight: keyboardCoupled ? keyboardHeight.value : 0,
-            keyboardProgress: keyboardCoupled ? keyboardProgress.value : 0,
-          }),
-        },
-      ],
-    };
-  }, [
-    headerDetailsHeight,
-    collapseProgress,
-    metrics,
-    keyboardHeight,
-    keyboardProgress,
-    keyboardCoupled,
-  ]);
+  const place = useAnimatedStyle(
+    () => {
+      const { composerBand, openGrowth } = metrics.value;
+      return {
+        opacity: emptyHistoryOpacity(composerBand),
+        transform: [
+          {
+            translateY: emptyHistoryCenterOffset({
+              detailsHeight: headerDetailsHeight.value,
+              collapseProgress: collapseProgress.value,
+              composerBand,
+              composerPaddingTop: composerMetrics.paddingTop,
+              openGrowth,
+              keyboardHeight: keyboardCoupled ? keyboardHeight.value : 0,
+              keyboardProgress: keyboardCoupled ? keyboardProgress.value : 0,
+            }),
+          },
+        ],
+      };
+    },
+    webOnlyDeps([
+      headerDetailsHeight,
+      collapseProgress,
+      metrics,
+      keyboardHeight,
+      keyboardProgress,
+      keyboardCoupled,
+    ]),
+  );
   return (
     <Animated.View style={[styles.layer, place]} testID="chat-empty-history">
       {children}

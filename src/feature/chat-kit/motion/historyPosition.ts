@@ -19,6 +19,7 @@ import {
   type ChatScrollEvent,
   type ChatScrollSample,
 } from './logic/chatScroll';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 /** The part of a list scroll event a sample reads. */
 export type ChatListScrollEvent = Pick<
@@ -212,7 +213,7 @@ export function useChatHistoryPositionParts(
       }
       trackReadingPosition(scroll.value.geometry.distanceFromEnd, true);
     },
-    [keyboardProgress, dispatchChatScroll, trackReadingPosition],
+    webOnlyDeps([keyboardProgress, dispatchChatScroll, trackReadingPosition]),
   );
 
   const platform = Platform.OS;
@@ -229,7 +230,7 @@ export function useChatHistoryPositionParts(
         scheduleOnRN(setShortHistory, can);
       }
     },
-    [enabled, platform, metrics, keyboardProgress],
+    webOnlyDeps([enabled, platform, metrics, keyboardProgress]),
   );
 
   const onContentSizeChange = useCallback(

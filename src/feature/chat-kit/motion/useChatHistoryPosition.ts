@@ -8,6 +8,7 @@ import {
   type ChatHistoryPosition,
   type ChatHistoryScrollHandler,
 } from './historyPosition';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export function useChatHistoryPosition(
   enabled = true,
@@ -38,7 +39,7 @@ export function useChatHistoryPosition(
         steps.onMomentumEnd();
       },
     },
-    [steps],
+    webOnlyDeps([steps]),
   );
   return useChatHistoryPositionResult(onScroll as unknown as ChatHistoryScrollHandler, parts);
 }

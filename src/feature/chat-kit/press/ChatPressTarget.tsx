@@ -15,6 +15,7 @@ import {
   pressOutTiming,
   type PressEmphasis,
 } from './pressFeedback';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -99,7 +100,7 @@ export function ChatPressTarget({
 
   const scaleStyle = useAnimatedStyle(
     () => ({ transform: [{ scale: progress.value }] }),
-    [progress],
+    webOnlyDeps([progress]),
   );
   const accessibilityState = useMemo(
     () => ({

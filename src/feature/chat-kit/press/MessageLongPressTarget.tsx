@@ -17,6 +17,7 @@ import {
   messageBubblePressMotion,
   messageLongPressDelayMs,
 } from './pressFeedback';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -78,7 +79,10 @@ export function MessageLongPressTarget({
     requestActions.current();
   }, []);
 
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }), [scale]);
+  const scaleStyle = useAnimatedStyle(
+    () => ({ transform: [{ scale: scale.value }] }),
+    webOnlyDeps([scale]),
+  );
 
   return (
     <AnimatedPressable

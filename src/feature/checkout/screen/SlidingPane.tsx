@@ -15,6 +15,7 @@ import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import type { PanePlace } from './logic/stepTransition';
 import { stepSlideMotion } from './logic/shellView';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const POSITION: Record<PanePlace, number> = { start: -1, center: 0, end: 1 };
 
@@ -68,7 +69,10 @@ export function SlidingPane({
     offset.value = reduceMotion ? target : withTiming(target, SLIDE);
   }, [place, width, isRTL, reduceMotion, offset]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }), [offset]);
+  const slide = useAnimatedStyle(
+    () => ({ transform: [{ translateX: offset.value }] }),
+    webOnlyDeps([offset]),
+  );
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     setWidth(stored => (Math.abs(measured - stored) >= 1 ? measured : stored));

@@ -14,6 +14,7 @@ import { FilterChip } from './FilterChip';
 import { FilterDatesChip } from './FilterDatesChip';
 import { FilterDropdown } from './FilterDropdown';
 import type { FlipElement } from './flipAnimation';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type FilterBarItemRowProps = {
   item: FilterBarItem;
@@ -76,7 +77,7 @@ function ItemRow({
   useFilterImpression(watched, tracking);
   const moved = useAnimatedStyle(
     () => ({ transform: [{ translateX: translateX.value }] }),
-    [translateX],
+    webOnlyDeps([translateX]),
   );
 
   const { id } = item;

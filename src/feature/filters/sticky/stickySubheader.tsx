@@ -10,10 +10,11 @@ import React, {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, useWindowDimensions, type View } from 'react-native';
+import { useWindowDimensions, type View } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { logger } from '@/core/logging/logger';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type StickyScroll = {
   scrollOffset: SharedValue<number>;
@@ -68,8 +69,7 @@ export function useStickySubheader(sentinelY: number | undefined): StickySubhead
         scheduleOnRN(setSticky, now);
       }
     },
-    // the web preview runs without the worklets plugin and needs what the reaction reads
-    Platform.OS === 'web' ? [offset, sentinelY, top] : undefined,
+    webOnlyDeps([offset, sentinelY, top]),
   );
   return { top, isSticky: scroll !== null && isSticky };
 }

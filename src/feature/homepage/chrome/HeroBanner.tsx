@@ -29,6 +29,7 @@ import { useScrollContentPosition, type ContentPosition } from './useScrollConte
 import { hiddenWhile } from './logic/dockVisibility';
 import { useDocked } from './useDocked';
 import { useSearchBarPillClick } from './useSearchBarPillClick';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const SEARCH_PLACEHOLDER_KEY = 'psearchbar_ghostcopy_label_empty_b';
 
@@ -145,11 +146,11 @@ export function HeroBanner(_props: HeroBannerProps): React.JSX.Element {
 
   const gradientMotion = useAnimatedStyle(
     () => ({ top: computeGradientOverscrollTop(scrollY.value, -top) }),
-    [scrollY, top],
+    webOnlyDeps([scrollY, top]),
   );
   const slotVisibility = useAnimatedStyle(
     () => hiddenWhile(isDockedShared.value),
-    [isDockedShared],
+    webOnlyDeps([isDockedShared]),
   );
   const docked = useDocked(isDockedShared);
 

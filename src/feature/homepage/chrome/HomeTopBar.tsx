@@ -19,6 +19,7 @@ import { HeroSearchRow } from './HeroSearchRow';
 import { hiddenWhile } from './logic/dockVisibility';
 import { useDocked } from './useDocked';
 import { useSearchBarPillClick } from './useSearchBarPillClick';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const layout = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 8 },
@@ -40,7 +41,10 @@ export function HomeTopBar(): React.JSX.Element {
   const { t } = useGettext();
   const onClick = useSearchBarPillClick();
 
-  const visibility = useAnimatedStyle(() => hiddenWhile(!isDockedShared.value), [isDockedShared]);
+  const visibility = useAnimatedStyle(
+    () => hiddenWhile(!isDockedShared.value),
+    webOnlyDeps([isDockedShared]),
+  );
   const docked = useDocked(isDockedShared);
 
   const placeholder = t(SEARCH_PLACEHOLDER_KEY);

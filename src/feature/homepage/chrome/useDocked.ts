@@ -2,9 +2,9 @@
 // what assistive technology and the focus can reach follows it here, a render per dock change (not
 // per scroll frame), so a view's hiding, the native pair and `inert` land in one commit.
 import { useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export function useDocked(isDockedShared: SharedValue<boolean>): boolean {
   // the shared value is read after the commit, not while rendering; a bar mounted already docked
@@ -18,8 +18,7 @@ export function useDocked(isDockedShared: SharedValue<boolean>): boolean {
         scheduleOnRN(setDocked, next);
       }
     },
-    // the web build has no worklets plugin to read the value the reaction follows
-    Platform.OS === 'web' ? [isDockedShared] : undefined,
+    webOnlyDeps([isDockedShared]),
   );
   return docked;
 }

@@ -2,7 +2,7 @@
 // docked flag and the headline's fade. Everything that follows the scroll lives in animated values on
 // the UI thread, so scrolling, fading and docking never wait for the script thread and render nothing.
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 import {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -16,6 +16,7 @@ import {
   resolveDockedTopGap,
   shouldDock,
 } from '../logic/heroDock';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 /** The list's native scroll view, which the list fills and the hero measures against. */
 export type HeroScrollViewRef = React.RefObject<View | null>;
@@ -69,18 +70,19 @@ export function useHeroDockState(isTripModeVariant: boolean): HeroDockState {
         isDockedShared.value = docked;
       }
     },
-    // the web build has no worklets plugin: there the list names the values the reaction follows;
-    // native reads them from the worklet and warns about a list
-    Platform.OS === 'web' ? [scrollY, dockThreshold, isDockedShared] : undefined,
+    webOnlyDeps([scrollY, dockThreshold, isDockedShared]),
   );
 
-  const fadeStyle = useAnimatedStyle(() => {
-    const distance = fadeDistance.value;
-    return {
-      opacity:
-        distance === null || !(distance > 0) ? 1 : computeFadeOpacity(scrollY.value, distance),
-    };
-  }, [fadeDistance, scrollY]);
+  const fadeStyle = useAnimatedStyle(
+    () => {
+      const distance = fadeDistance.value;
+      return {
+        opacity:
+          distance === null || !(distance > 0) ? 1 : computeFadeOpacity(scrollY.value, distance),
+      };
+    },
+    webOnlyDeps([fadeDistance, scrollY]),
+  );
 
   return useMemo(
     () => ({

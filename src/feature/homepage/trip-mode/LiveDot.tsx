@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { liveDotRing, liveDotTiming } from './liveDotMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const DOT_SIZE = 12;
 
@@ -44,10 +45,13 @@ export function LiveDot({ color }: LiveDotProps): React.JSX.Element {
     progress.set(withRepeat(withTiming(1, liveDotTiming), -1, false));
     return () => cancelAnimation(progress);
   }, [progress, reduceMotion]);
-  const ringStyle = useAnimatedStyle(() => {
-    const ring = liveDotRing(progress.get());
-    return { opacity: ring.opacity, transform: [{ scale: ring.scale }] };
-  }, [progress]);
+  const ringStyle = useAnimatedStyle(
+    () => {
+      const ring = liveDotRing(progress.get());
+      return { opacity: ring.opacity, transform: [{ scale: ring.scale }] };
+    },
+    webOnlyDeps([progress]),
+  );
   const colour = { backgroundColor: color };
   return (
     <View style={styles.box} testID="trip-mode-card-live-dot" aria-hidden>

@@ -58,6 +58,7 @@ import { MeasuredView } from './GridScroller';
 import { useScrollSettleEvents } from '@/ui/orvale/platform/scroll-settle/scrollSettleEvents';
 import { getFittedContentSize, type ViewerSize } from './viewerZoom';
 import { ZoomableViewerPhoto } from './ZoomableViewerPhoto';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const VIEWER_SPINNER_DELAY_MS = 1000;
 export const VIEWER_PAGE_VISIBILITY_THRESHOLD = 50;
@@ -385,7 +386,7 @@ export function ViewerPhoto({
       opacity.value = reduceMotion ? 1 : withTiming(1, photoFadeIn);
     }
   }, [settled, reduceMotion, opacity]);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }), webOnlyDeps([opacity]));
 
   const onLoad = useCallback(() => setLoaded(true), []);
   const onError = useCallback(() => setFailed(true), []);

@@ -24,6 +24,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { getActiveCaptionLines } from './captions/webVtt';
 import type { CaptionCue } from './captions/captionTypes';
 import type { VideoFit, VideoPlayerHandle } from './types';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 /** Lets touches through a box to its children: the box itself never takes one. */
 export const passThroughStyles = StyleSheet.create({
@@ -210,7 +211,7 @@ export function VideoPlaybackOverlay({ playing, visible, delayed }: VideoPlaybac
     // the delay is a wait, not motion: it holds under reduced motion too; fading out never waits
     opacity.value = visible && delayed ? withDelay(BADGE_DELAY_MS, fade, ReduceMotion.Never) : fade;
   }, [opacity, visible, delayed, reduceMotion]);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }), webOnlyDeps([opacity]));
   return (
     <View
       testID="video-player-playback-overlay"

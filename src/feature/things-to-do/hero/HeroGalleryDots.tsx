@@ -16,6 +16,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { galleryDotTestId, HERO_TEST_IDS } from './heroKeys';
 import { DOT_SLOT_PX, dotLayout, nextWindowStart, type DotSize } from './logic/heroDots';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const TRACK_TIMING = Object.freeze({
   duration: 250,
@@ -60,7 +61,7 @@ export function HeroGalleryDots({ count, activeIndex }: HeroGalleryDotsProps) {
   }, [offset, shift, reduceMotion]);
   const trackStyle = useAnimatedStyle(
     () => ({ transform: [{ translateX: offset.value }] }),
-    [offset],
+    webOnlyDeps([offset]),
   );
   if (layout === undefined) {
     return null;

@@ -17,6 +17,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export { useCloseOnEscape } from '@/ui/orvale/components/overlay-state/useCloseOnEscape';
 
@@ -128,7 +129,7 @@ export function ConfiguratorInput({
   // the dependency list keeps the style live in the web preview, which has no worklets plugin
   const caretStyle = useAnimatedStyle(
     () => ({ transform: [{ rotate: `${degrees.value}deg` }] }),
-    [degrees],
+    webOnlyDeps([degrees]),
   );
 
   return (

@@ -24,6 +24,7 @@ import {
   type Size,
 } from '../heroFit';
 import { springs } from '../motionTokens';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type ConfirmationPage = 'ticket' | 'recommendations';
 
@@ -55,7 +56,7 @@ type PageLayerProps = Readonly<{
 function PageLayer({ index, progress, width, active, testID, children }: PageLayerProps) {
   const slide = useAnimatedStyle(
     () => ({ transform: [{ translateX: (index - progress.value) * width }] }),
-    [index, progress, width],
+    webOnlyDeps([index, progress, width]),
   );
   return (
     <Animated.View

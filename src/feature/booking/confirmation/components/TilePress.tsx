@@ -16,6 +16,7 @@ import Animated, {
 import { PRESS_SCALE, pressTilt } from '../logic/pressTilt';
 import { springs, timing } from '../motionTokens';
 import { useLiveReducedMotion } from '../ticket/ticketLiveness';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const PRESS_DELAY_MS = 100;
 export const TILE_PERSPECTIVE = 600;
@@ -49,7 +50,7 @@ export function TilePress({ label, onPress, accessory, testID, children }: TileP
         { scale: 1 - (1 - PRESS_SCALE) * pressed.value },
       ],
     }),
-    [pressed, rx, ry],
+    webOnlyDeps([pressed, rx, ry]),
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {

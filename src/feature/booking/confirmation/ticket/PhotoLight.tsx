@@ -7,6 +7,7 @@ import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-nat
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { CARD_PADDING, PHOTO_RADIUS, TICKET_PHOTO_HEIGHT } from './ticketGeometry';
 import { photoGlow, sheenBand } from './tilt';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type PhotoLightProps = Readonly<{
   /** The ticket's pitch, degrees. */
@@ -89,27 +90,33 @@ export function PhotoLight({ rx, ry, width }: PhotoLightProps) {
     [side, width, height, color, glowId],
   );
 
-  const sheenStyle = useAnimatedStyle(() => {
-    const band = sheenBand({ rx: rx.value, ry: ry.value }, { width, height });
-    return {
-      opacity: band.opacity * SHEEN_STRENGTH,
-      transform: [
-        { translateX: (width - side) / 2 + band.shift },
-        { translateY: (height - side) / 2 + band.shift },
-      ],
-    };
-  }, [rx, ry, width, height, side]);
+  const sheenStyle = useAnimatedStyle(
+    () => {
+      const band = sheenBand({ rx: rx.value, ry: ry.value }, { width, height });
+      return {
+        opacity: band.opacity * SHEEN_STRENGTH,
+        transform: [
+          { translateX: (width - side) / 2 + band.shift },
+          { translateY: (height - side) / 2 + band.shift },
+        ],
+      };
+    },
+    webOnlyDeps([rx, ry, width, height, side]),
+  );
 
-  const glowStyle = useAnimatedStyle(() => {
-    const glow = photoGlow({ rx: rx.value, ry: ry.value });
-    return {
-      opacity: glow.opacity,
-      transform: [
-        { translateX: width * glow.x - side / 2 },
-        { translateY: height * glow.y - side / 2 },
-      ],
-    };
-  }, [rx, ry, width, height, side]);
+  const glowStyle = useAnimatedStyle(
+    () => {
+      const glow = photoGlow({ rx: rx.value, ry: ry.value });
+      return {
+        opacity: glow.opacity,
+        transform: [
+          { translateX: width * glow.x - side / 2 },
+          { translateY: height * glow.y - side / 2 },
+        ],
+      };
+    },
+    webOnlyDeps([rx, ry, width, height, side]),
+  );
 
   return (
     <View

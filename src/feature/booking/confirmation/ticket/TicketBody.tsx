@@ -47,6 +47,7 @@ import {
   type SlabProjection,
 } from './ticketProjection';
 import { dragPitch } from './tilt';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 // the browser build types the drawing's style apart from a view's
 type SvgStyle = React.ComponentProps<typeof Svg>['style'];
@@ -123,7 +124,7 @@ function EdgeLayer({
   const share = edgeLayerShare(index);
   const style = useAnimatedStyle(
     () => ({ transform: faceTransform(slab.value.front, share, scale.value) }),
-    [slab, scale, share],
+    webOnlyDeps([slab, scale, share]),
   );
   return <Animated.View style={[styles.layer, style]}>{outline}</Animated.View>;
 }
@@ -157,16 +158,19 @@ export function TicketBody({ interactive, badge, children, yawRad, scale }: Tick
 
   const rx = useDerivedValue(
     () => gyroX.value * (1 - grip.value) + fingerX.value * grip.value,
-    [gyroX, grip, fingerX],
+    webOnlyDeps([gyroX, grip, fingerX]),
   );
   const turnYaw = useDerivedValue(
     () => yaw(spin.value) + easeYaw.value + presentYaw.value,
-    [spin, easeYaw, presentYaw],
+    webOnlyDeps([spin, easeYaw, presentYaw]),
   );
-  const ry = useDerivedValue(() => gyroY.value + turnYaw.value / RAD, [gyroY, turnYaw]);
+  const ry = useDerivedValue(
+    () => gyroY.value + turnYaw.value / RAD,
+    webOnlyDeps([gyroY, turnYaw]),
+  );
   const slab = useDerivedValue(
     () => projectSlab({ rxDeg: rx.value, ryDeg: gyroY.value, yawRad: turnYaw.value }),
-    [rx, gyroY, turnYaw],
+    webOnlyDeps([rx, gyroY, turnYaw]),
   );
 
   // the tilt and the finger's weight go back to flat whenever the ticket stops following
@@ -227,7 +231,7 @@ export function TicketBody({ interactive, badge, children, yawRad, scale }: Tick
         scheduleOnRN(setSpinning, free);
       }
     },
-    [spin],
+    webOnlyDeps([spin]),
   );
 
   const pan = usePanGesture(
@@ -312,14 +316,14 @@ export function TicketBody({ interactive, badge, children, yawRad, scale }: Tick
       opacity: slab.value.front.visible ? 1 : 0,
       transform: faceTransform(slab.value.front, 1, presentScale.value),
     }),
-    [slab, presentScale],
+    webOnlyDeps([slab, presentScale]),
   );
   const rearStyle = useAnimatedStyle(
     () => ({
       opacity: slab.value.rear.visible ? 1 : 0,
       transform: faceTransform(slab.value.rear, 1, presentScale.value),
     }),
-    [slab, presentScale],
+    webOnlyDeps([slab, presentScale]),
   );
   const badgeStyle = useAnimatedStyle(
     () => ({
@@ -328,7 +332,7 @@ export function TicketBody({ interactive, badge, children, yawRad, scale }: Tick
         { translateY: -BADGE_DEPTH * Math.sin(rx.value * RAD) },
       ],
     }),
-    [rx, ry],
+    webOnlyDeps([rx, ry]),
   );
 
   const photoWidth = size === null ? 0 : Math.max(size.width - 2 * CARD_PADDING, 0);

@@ -52,6 +52,7 @@ import {
 } from '../heroFit';
 import { springs } from '../motionTokens';
 import { TicketBody } from './TicketBody';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 /** When each phase of the entrance starts, in milliseconds from the moment it may go. */
 export const entranceClock = Object.freeze({
@@ -152,7 +153,7 @@ const EntranceText = memo(function EntranceTextView({
       opacity: progress.value,
       transform: [{ translateY: ENTER_RISE_PX * (1 - progress.value) }],
     }),
-    [progress],
+    webOnlyDeps([progress]),
   );
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 });
@@ -332,32 +333,45 @@ export function TicketEntrance({
     setColumnHeight(previous => settledLength(previous, height, pixelRatio));
   };
 
-  const flightStyle = useAnimatedStyle(() => {
-    const pose = poseOnRunway(
-      flightProgress.value,
-      shrinkProgress.value,
+  const flightStyle = useAnimatedStyle(
+    () => {
+      const pose = poseOnRunway(
+        flightProgress.value,
+        shrinkProgress.value,
+        windowWidth,
+        windowHeight,
+        sweepStart,
+      );
+      return {
+        transformOrigin: ['50%', cardCenter, 0],
+        transform: [{ translateX: pose.x }, { translateY: pose.y }, { rotate: `${pose.roll}deg` }],
+      };
+    },
+    webOnlyDeps([
+      flightProgress,
+      shrinkProgress,
       windowWidth,
       windowHeight,
       sweepStart,
-    );
-    return {
-      transformOrigin: ['50%', cardCenter, 0],
-      transform: [{ translateX: pose.x }, { translateY: pose.y }, { rotate: `${pose.roll}deg` }],
-    };
-  }, [flightProgress, shrinkProgress, windowWidth, windowHeight, sweepStart, cardCenter]);
-  const pitchStyle = useAnimatedStyle(() => {
-    const pose = poseOnRunway(
-      flightProgress.value,
-      shrinkProgress.value,
-      windowWidth,
-      windowHeight,
-      sweepStart,
-    );
-    return {
-      transformOrigin: ['50%', rise, 0],
-      transform: [{ perspective: PITCH_PERSPECTIVE }, { rotateX: `${pose.pitch}deg` }],
-    };
-  }, [flightProgress, shrinkProgress, windowWidth, windowHeight, sweepStart, rise]);
+      cardCenter,
+    ]),
+  );
+  const pitchStyle = useAnimatedStyle(
+    () => {
+      const pose = poseOnRunway(
+        flightProgress.value,
+        shrinkProgress.value,
+        windowWidth,
+        windowHeight,
+        sweepStart,
+      );
+      return {
+        transformOrigin: ['50%', rise, 0],
+        transform: [{ perspective: PITCH_PERSPECTIVE }, { rotateX: `${pose.pitch}deg` }],
+      };
+    },
+    webOnlyDeps([flightProgress, shrinkProgress, windowWidth, windowHeight, sweepStart, rise]),
+  );
   const bodyScale = useDerivedValue(
     () =>
       displayScale *
@@ -368,13 +382,20 @@ export function TicketEntrance({
         windowHeight,
         sweepStart,
       ).scale,
-    [flightProgress, shrinkProgress, windowWidth, windowHeight, sweepStart, displayScale],
+    webOnlyDeps([
+      flightProgress,
+      shrinkProgress,
+      windowWidth,
+      windowHeight,
+      sweepStart,
+      displayScale,
+    ]),
   );
   const curtainStyle = useAnimatedStyle(
     () => ({
       transform: [{ translateY: windowHeight * (1 - curtain.value * curtainTravel) }],
     }),
-    [curtain, windowHeight, curtainTravel],
+    webOnlyDeps([curtain, windowHeight, curtainTravel]),
   );
 
   const badgeElement = useMemo(

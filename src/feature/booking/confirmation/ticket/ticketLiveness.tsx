@@ -13,6 +13,7 @@ import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { springs } from '../motionTokens';
 import { useRotationSensor } from './rotationSensor';
 import { stepAttitude, type AttitudeSample } from './tilt';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 /** Whether the host reports the screen as focused; true until it reports otherwise. */
 export function useScreenFocus(): boolean {
@@ -69,7 +70,7 @@ export function AttitudeSource({ gyroX, gyroY }: AttitudeSourceProps): null {
       gyroX.value = withSpring(step.tilt.rx, springs.settle);
       gyroY.value = withSpring(step.tilt.ry, springs.settle);
     },
-    [sensor, neutral, gyroX, gyroY],
+    webOnlyDeps([sensor, neutral, gyroX, gyroY]),
   );
   return null;
 }

@@ -15,6 +15,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { clampIndex } from './logic/paging';
 import { isTransitionDot, visibleDotRange } from './logic/pageDots';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const DOT = 6;
 const SMALL_DOT = 4;
@@ -47,7 +48,7 @@ function Dot({ size, opacity, testID }: { size: number; opacity: number; testID:
       height: shownSize.value,
       opacity: shownOpacity.value,
     }),
-    [shownSize, shownOpacity],
+    webOnlyDeps([shownSize, shownOpacity]),
   );
   return <Animated.View style={[styles.dot, animated]} testID={testID} />;
 }

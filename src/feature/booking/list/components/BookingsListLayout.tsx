@@ -18,6 +18,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { collapsingBarInset, tabBarShift } from '../logic/listMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export type BookingsListInsets = {
   readonly contentTop: number;
@@ -85,7 +86,7 @@ export function BookingsListLayout({ tabs, children }: BookingsListLayoutProps):
   );
   const barStyle = useAnimatedStyle(
     () => ({ transform: [{ translateY: tabBarShift(barInset, scrollOffset.value) }] }),
-    [scrollOffset, barInset],
+    webOnlyDeps([scrollOffset, barInset]),
   );
   return (
     <BookingsListInsetsProvider value={insets}>

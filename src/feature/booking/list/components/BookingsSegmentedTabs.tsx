@@ -21,6 +21,7 @@ import {
   tabForKey,
   tabIndex,
 } from '../logic/listMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const TAB_SPRING = springAnimationConfig(bookingMotion.tabSpring);
 
@@ -85,7 +86,7 @@ export function SlidingSegment({
 
   const animated = useAnimatedStyle(
     () => ({ transform: [{ translateX: offset.value }] }),
-    [offset],
+    webOnlyDeps([offset]),
   );
   return (
     <Animated.View

@@ -11,6 +11,7 @@ import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { panelShift, slideDirection } from '../logic/listMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const TAB_SPRING = springAnimationConfig(bookingMotion.tabSpring);
 const DISTANCE = bookingMotion.sharedAxis.distance;
@@ -128,7 +129,7 @@ export function Panel({
         },
       ],
     }),
-    [enter, leave, leaveDirection, entersFrom],
+    webOnlyDeps([enter, leave, leaveDirection, entersFrom]),
   );
 
   return (

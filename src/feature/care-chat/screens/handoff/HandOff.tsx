@@ -27,6 +27,7 @@ import {
   type HandOffMotion,
 } from './logic/handOffMotion';
 import type { ReplyTurn } from './logic/replyTurn';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 type RowLayouts = Readonly<Record<string, { generation: number; height: number }>>;
 type Target = { generation: number; members: readonly string[] } | null;
@@ -85,7 +86,10 @@ export function HandOffProvider({
   const previous = useSharedValue<{ generation: number; geometry: ChatScrollGeometry } | null>(
     null,
   );
-  const distance = useDerivedValue(() => scroll.get().geometry.distanceFromEnd, [scroll]);
+  const distance = useDerivedValue(
+    () => scroll.get().geometry.distanceFromEnd,
+    webOnlyDeps([scroll]),
+  );
   const handedOver = useRef(onHandedOver);
   useEffect(() => {
     handedOver.current = onHandedOver;
@@ -158,12 +162,12 @@ export function RowMotion({
   const { motion, layouts, distance } = useHandOffContext();
   const look = useDerivedValue(
     () => rowLook(motion.get(), generation, distance.get()),
-    [motion, generation, distance],
+    webOnlyDeps([motion, generation, distance]),
   );
-  const scale = useDerivedValue(() => look.get().scale, [look]);
+  const scale = useDerivedValue(() => look.get().scale, webOnlyDeps([look]));
   const style = useAnimatedStyle(
     () => ({ opacity: look.get().opacity, transform: [{ translateY: look.get().translateY }] }),
-    [look],
+    webOnlyDeps([look]),
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -209,7 +213,7 @@ export function HandOffOverlay({ generation }: { generation: number }) {
   const { motion } = useHandOffContext();
   const style = useAnimatedStyle(
     () => ({ opacity: avatarOpacity(motion.get(), generation) }),
-    [motion, generation],
+    webOnlyDeps([motion, generation]),
   );
   return (
     <Animated.View style={style} testID="chat-handoff-avatar">

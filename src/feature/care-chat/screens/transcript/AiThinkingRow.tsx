@@ -21,6 +21,7 @@ import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { CareAvatar } from '../header/CareAvatar';
 import { useThinkingMoment } from './useThinkingMoment';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const thinkingPulse = Object.freeze({ low: 0.45, halfMs: 700 });
 
@@ -66,7 +67,7 @@ export function ThinkingLine({ text }: { text: string }) {
     );
     return () => cancelAnimation(opacity);
   }, [opacity, reduceMotion]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }), [opacity]);
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }), webOnlyDeps([opacity]));
   return (
     // when the whole line goes, its text leaves with it, without a fade
     <LayoutAnimationConfig skipExiting>

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const expandMotion = Object.freeze({
   durationMs: 250,
@@ -69,7 +70,7 @@ export function ExpandableContainer({ expanded, children }: ExpandableContainerP
 
   const animated = useAnimatedStyle(
     () => ({ height: height.value, opacity: opacity.value }),
-    [height, opacity],
+    webOnlyDeps([height, opacity]),
   );
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);

@@ -28,6 +28,7 @@ import {
   type OrderSummaryState,
 } from './orderSummaryTracking';
 import { Lines, twoLineClamp } from './textParts';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const THUMBNAIL_SIZE = 40;
 const CHEVRON_SIZE = 24;
@@ -73,10 +74,10 @@ function Header({
   useEffect(() => {
     progress.value = withTiming(expanded ? 1 : 0, reduceMotion ? STILL : TIMING);
   }, [expanded, reduceMotion, progress]);
-  const fade = useAnimatedStyle(() => ({ opacity: 1 - progress.value }), [progress]);
+  const fade = useAnimatedStyle(() => ({ opacity: 1 - progress.value }), webOnlyDeps([progress]));
   const turn = useAnimatedStyle(
     () => ({ transform: [{ rotate: `${progress.value * 180}deg` }] }),
-    [progress],
+    webOnlyDeps([progress]),
   );
   const lines = expanded ? [] : collapsedSubtitle(item, gettext);
   return (

@@ -28,6 +28,7 @@ import {
 } from '../logic/badgeMetrics';
 import { initialTooltipValues, resolveTooltipTargets } from '../logic/tooltipMotion';
 import { useInlineBadgeMetrics } from './useUpdatesBadgeOrchestration';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const SPRING = { ...TOOLTIP_SPRING, reduceMotion: ReduceMotion.System };
 const SHOW_FADE: WithTimingConfig = {
@@ -122,7 +123,7 @@ export function InboxCategoryTooltip({
         { scale: scale.value },
       ],
     }),
-    [opacity, translateX, translateY, scale],
+    webOnlyDeps([opacity, translateX, translateY, scale]),
   );
 
   return (

@@ -30,6 +30,7 @@ import {
   useInlineBadgeMetrics,
   useUpdatesBadgeOrchestration,
 } from './useUpdatesBadgeOrchestration';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const SPRING = { ...PILL_SPRING, reduceMotion: ReduceMotion.System };
 /** The scale a hidden badge rests at, so it springs in from a point. */
@@ -151,8 +152,11 @@ export function InlineUpdatesBadgeView({
     width.value = withSpring(targetWidth, SPRING);
     scale.value = withSpring(badgeScale, SPRING);
   }, [targetWidth, drawn, reduceMotion, width, scale]);
-  const pillMotion = useAnimatedStyle(() => ({ width: width.value }), [width]);
-  const badgeMotion = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }), [scale]);
+  const pillMotion = useAnimatedStyle(() => ({ width: width.value }), webOnlyDeps([width]));
+  const badgeMotion = useAnimatedStyle(
+    () => ({ transform: [{ scale: scale.value }] }),
+    webOnlyDeps([scale]),
+  );
 
   return (
     <View style={styles.wrapper} testID={testID}>

@@ -15,6 +15,7 @@ import { resolveBreakpoint } from '@/ui/orvale/layout/breakpoints';
 import { hiddenSubtree } from '@/ui/orvale/platform/hiddenSubtree';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import type { PoiShowcaseMediaItem } from '../bundles/poiBundles';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const VISIBLE_TIME_MS = 5000;
 export const FADE_TIME_MS = 1000;
@@ -79,7 +80,10 @@ export function ZoomLayer({ children }: { children?: ReactNode }) {
     if (!zoomed) return;
     scale.value = reduceMotion ? ZOOMED_SCALE : withTiming(ZOOMED_SCALE, ZOOM);
   }, [zoomed, reduceMotion, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }), [scale]);
+  const style = useAnimatedStyle(
+    () => ({ transform: [{ scale: scale.value }] }),
+    webOnlyDeps([scale]),
+  );
   return (
     <Animated.View style={[styles.fill, style]} testID="poi-slideshow-zoom">
       {children}
@@ -102,7 +106,7 @@ function SlideView({ image, index, visible, zoomKey, size }: SlideProps) {
     const target = visible ? 1 : 0;
     opacity.value = reduceMotion ? target : withTiming(target, FADE);
   }, [visible, reduceMotion, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }), webOnlyDeps([opacity]));
   const first = index === 0;
   return (
     <Animated.View

@@ -41,6 +41,7 @@ import { CurrencySection } from '../selectors/components/CurrencySection';
 import { PaymentTermsSelector } from '../selectors/components/PaymentTermsSelector';
 import { OrderTotal, OrderTotalPlaceholder } from '../total/components/OrderTotal';
 import { ScreenShell } from './ScreenShell';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const dimMotion = Object.freeze({
   durationMs: 400,
@@ -169,7 +170,7 @@ function DimmedColumn({ dimmed, children }: { dimmed: boolean; children?: React.
   useEffect(() => {
     opacity.value = reduceMotion ? target : withTiming(target, DIM_TIMING);
   }, [target, reduceMotion, opacity]);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }), [opacity]);
+  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }), webOnlyDeps([opacity]));
   return (
     <View
       style={dimmed ? touches.none : touches.auto}

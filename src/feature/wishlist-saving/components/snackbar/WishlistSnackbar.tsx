@@ -30,6 +30,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const WISHLIST_SNACKBAR_TEST_ID = 'wishlist-snackbar';
 export const WISHLIST_SNACKBAR_REGION_TEST_ID = 'wishlist-snackbar-region';
@@ -248,7 +249,7 @@ export function WishlistSnackbar({
       opacity: opacity.value,
       transform: [{ translateY: wishlistSnackbarOffset(opacity.value) }],
     }),
-    [opacity],
+    webOnlyDeps([opacity]),
   );
 
   return (

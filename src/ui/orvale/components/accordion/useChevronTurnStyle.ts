@@ -10,6 +10,7 @@ import {
 import { bookingMotion } from '@/ui/orvale/components/motion/bookingMotion';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { chevronTurn } from './accordionState';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const [x1, y1, x2, y2] = bookingMotion.fallback.bezier;
 const CHEVRON_EASING = Easing.bezier(x1, y1, x2, y2);
@@ -62,5 +63,8 @@ export function useChevronTurnStyle(expanded: boolean, motion?: ChevronTurnMotio
   }, [degrees, turn.degrees, turn.durationMs, easing]);
 
   // the dependency list keeps the style live in the web preview, which has no worklets plugin
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${degrees.value}deg` }] }), [degrees]);
+  return useAnimatedStyle(
+    () => ({ transform: [{ rotate: `${degrees.value}deg` }] }),
+    webOnlyDeps([degrees]),
+  );
 }

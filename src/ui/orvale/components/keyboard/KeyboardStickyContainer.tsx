@@ -6,6 +6,7 @@ import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller
 import { useSafeAreaInsets } from '../slots/useSafeAreaInsets';
 import { resolveStickyShift } from './keyboardListProps';
 import type { KeyboardStickyContainerProps } from './types';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export function KeyboardStickyContainer({
   children,
@@ -17,7 +18,7 @@ export function KeyboardStickyContainer({
       paddingBottom: bottom,
       transform: [{ translateY: 0 - resolveStickyShift(height.value, bottom, progress.value) }],
     }),
-    [bottom, height, progress],
+    webOnlyDeps([bottom, height, progress]),
   );
   return <Animated.View style={style}>{children}</Animated.View>;
 }

@@ -5,6 +5,7 @@ import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { springAnimationConfig } from './animations';
 import { bookingMotion } from './bookingMotion';
 import { isSquareHidden, resolveSquareSizing } from './expandingSquare';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 const WIDTH_SPRING = springAnimationConfig(bookingMotion.resizeSpring);
 const PRESS_SPRING = springAnimationConfig(bookingMotion.press.spring);
@@ -72,7 +73,7 @@ export function ExpandingSquare({
       opacity: 1 - (1 - PRESSED_OPACITY) * pressed.value,
       transform: [{ scale: 1 - (1 - PRESSED_SCALE) * pressed.value }],
     }),
-    [width, pressed],
+    webOnlyDeps([width, pressed]),
   );
 
   const handleLayout = (event: LayoutChangeEvent) => {

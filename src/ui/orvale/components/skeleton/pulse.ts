@@ -12,6 +12,7 @@ import {
   withTiming,
   type WithTimingConfig,
 } from 'react-native-reanimated';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const PULSE_FROM = 0.45;
 export const PULSE_TO = 1;
@@ -52,6 +53,6 @@ export function usePulseStyle(isAnimating: boolean) {
   // otherwise finds it in the closure
   return useAnimatedStyle(
     () => ({ opacity: isAnimating ? opacity.get() : 1 }),
-    [isAnimating, opacity],
+    webOnlyDeps([isAnimating, opacity]),
   );
 }

@@ -41,6 +41,7 @@ import {
   toggleBaseScale,
   type ZoomBehaviour,
 } from './zoomBehaviour';
+import { webOnlyDeps } from '@/ui/orvale/platform/webOnlyDeps';
 
 export const ACTIVATE_ACTION = 'activate';
 /** The one accessibility action of a zoomable picture: it toggles the zoom like a double tap. */
@@ -73,7 +74,7 @@ export function useZoomTransformStyle({ scale, x, y }: ZoomValues) {
     () => ({
       transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
     }),
-    [x, y, scale],
+    webOnlyDeps([x, y, scale]),
   );
 }
 
@@ -137,7 +138,7 @@ function useZoomState({ viewport, content, limits }: ZoomOptions) {
   useEffect(() => {
     isReduced.value = reduceMotion;
   }, [isReduced, reduceMotion]);
-  const zoomed = useDerivedValue(() => isZoomed(scale.value), [scale]);
+  const zoomed = useDerivedValue(() => isZoomed(scale.value), webOnlyDeps([scale]));
   return useMemo(
     () => ({
       scale,
@@ -417,7 +418,7 @@ function useZoomReport(
         scheduleOnRN(onZoomChange, now);
       }
     },
-    [zoomed, onZoomChange, report],
+    webOnlyDeps([zoomed, onZoomChange, report]),
   );
 }
 
