@@ -468,6 +468,24 @@ const adapterRules = {
   },
 };
 
+// The browser preview loads its own modules and the fake host from the test kit: a Jest-only
+// library imported there throws in the page and no screen draws.
+const previewImportRules = {
+  files: ['preview/**/*.{ts,tsx}', 'src/testing/fakeHost.ts', 'src/testing/fakeHostCatalogue.ts'],
+  ignores: ['**/*.test.{ts,tsx}', 'preview/previewScreenMount.tsx'],
+  plugins: { 'preview-imports': { rules: { 'no-restricted-imports': restrictedImports } } },
+  rules: {
+    'preview-imports/no-restricted-imports': [
+      'error',
+      {
+        paths: ['@testing-library/react-native', 'react-test-renderer', '@jest/globals'].map(
+          name => ({ name, message: 'The browser preview loads this file: no Jest-only library.' }),
+        ),
+      },
+    ],
+  },
+};
+
 // ── Function length ─────────────────────────────────────────────────────────────────────────────
 // No function of src runs past 150 lines of code (blank and comment-only lines not counted, so a
 // comment that says why costs nothing), but those of the baseline, which may only shrink
@@ -580,6 +598,7 @@ module.exports = [
   },
   dataPathRules,
   adapterRules,
+  previewImportRules,
   ...bridgeRules,
   ...layerRules,
   functionLength,

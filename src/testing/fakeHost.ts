@@ -19,7 +19,6 @@
 // while test files keep importing the bridge modules normally (no `jest.isolateModules`, whose
 // second module copies would not share state with the file's own imports).
 
-import { act } from '@testing-library/react-native';
 import { resetBridgeObjects, setHostObjectResolver } from '@/core/bridge/registry';
 import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import type { BridgeObjectSpecs } from '@/core/bridge/specs';
@@ -322,9 +321,7 @@ export function installFakeHost(): FakeHost {
         installed = null;
         setHostObjectResolver(null);
       }
-      // a block's own afterEach uninstalls before the kit unmounts the trees: views that follow a
-      // reset answer (the host's language names) redraw inside act
-      act(() => resetBridgeStateForTests());
+      resetBridgeStateForTests();
     },
   };
 
