@@ -113,7 +113,9 @@ const styles = StyleSheet.create({
 /** What stands in for a name neither set holds: an empty box of the icon's size. */
 function EmptyIcon({ name, size, testID }: { name: string; size: number; testID: string }) {
   warnUnknownName(name);
-  return <View style={{ width: size, height: size }} {...getTestIdProps(testID)} {...HIDDEN_GLYPH} />;
+  return (
+    <View style={{ width: size, height: size }} {...getTestIdProps(testID)} {...HIDDEN_GLYPH} />
+  );
 }
 
 /** The static glyph: drawn in the resolved colour, remounted when the name or the colour changes. */
