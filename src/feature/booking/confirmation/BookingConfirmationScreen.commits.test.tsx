@@ -2,9 +2,9 @@
 // the recommendations page or its tiles. Each of them is counted by a Profiler around the real
 // component; the entrance is a stand-in that lands at once (its own tests play it under the fake
 // clock).
-import React, { Profiler } from 'react';
+import React, { Profiler, useSyncExternalStore } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useIsFetching, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   HASH,
   installConfirmationScreen,
@@ -46,14 +46,26 @@ jest.mock('./components/RecommendationTile', () =>
 
 const { network, mount: mountScreen } = installConfirmationScreen();
 
-// The probe hands out the screen's query cache and sees the refetch start and end: its update lands
-// in the same flush as the screen's own, so once it has seen the end the screen has too.
+// The probe hands out the screen's query cache and renders each settled answer of the
+// recommendations query: it listens to the cache in the same batch of notifications as the screen's
+// own observers, so once it has drawn an answer the screen has too. It waits for the count of
+// answers, not for the fetching flag: a start and an end may land in one batch and never be drawn.
 let client: QueryClient | undefined;
-const fetchingSeen: number[] = [];
+const settledSeen: string[] = [];
 function ClientProbe() {
-  client = useQueryClient();
-  fetchingSeen.push(useIsFetching({ queryKey: recommendationsKey(HASH) }));
+  const queryClient = useQueryClient();
+  client = queryClient;
+  const settled = useSyncExternalStore(
+    notify => queryClient.getQueryCache().subscribe(notifyManager.batchCalls(notify)),
+    () => settledAnswer(queryClient),
+  );
+  settledSeen.push(settled);
   return null;
+}
+
+function settledAnswer(queryClient: QueryClient): string {
+  const state = queryClient.getQueryState(recommendationsKey(HASH));
+  return `${state?.dataUpdateCount ?? 0}:${state?.fetchStatus ?? 'idle'}`;
 }
 
 async function mount() {
@@ -73,11 +85,11 @@ async function mount() {
 }
 
 const refetchRecommendations = async () => {
-  fetchingSeen.length = 0;
+  const answers = client!.getQueryState(recommendationsKey(HASH))?.dataUpdateCount ?? 0;
   await act(async () => {
     await client!.refetchQueries({ queryKey: recommendationsKey(HASH) });
   });
-  await until(() => expect(fetchingSeen.slice(-2)).toEqual([1, 0]));
+  await until(() => expect(settledSeen.at(-1)).toBe(`${answers + 1}:idle`));
 };
 
 describe('an identical recommendations answer', () => {
