@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
+import { untilWithClock } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
@@ -292,21 +293,13 @@ describe('the page view model', () => {
   }
 
   describe('on the device clock', () => {
-    useFakeClock({ now: Date.UTC(2028, 1, 29, 12) });
+    const clock = useFakeClock({ now: Date.UTC(2028, 1, 29, 12) });
 
-    // the provider tree starts up on timers: move the fake clock on until it has rendered
+    // the answers come over the real network: each try waits for them inside an act scope, then
+    // moves the fake clock on
     async function renderOnTheClock() {
-      let isDone = false;
-      const pending = renderProbe().finally(() => {
-        isDone = true;
-      });
-      for (let step = 0; step < 2000 && !isDone; step++) {
-        await jest.advanceTimersByTimeAsync(1);
-      }
-      await pending;
-      for (let step = 0; step < 2000 && screen.queryByTestId('probe') === null; step++) {
-        await act(() => jest.advanceTimersByTimeAsync(1));
-      }
+      await renderProbe();
+      await untilWithClock(clock, () => expect(screen.getByTestId('probe')).toBeTruthy());
     }
 
     test('keeps the dates up to a year from today, 29 February giving 28 February', async () => {
