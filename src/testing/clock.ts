@@ -41,22 +41,6 @@ export function useFakeClock(options: FakeClockOptions = {}): FakeClock {
 }
 
 /**
- * Awaits work that waits on timers of its own, such as a render through the providers, moving the
- * fake clock on a millisecond at a time until it is done:
- *   const view = await underFakeClock(renderWithProviders(<Screen />));
- */
-export async function underFakeClock<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  const finished = work.finally(() => {
-    done = true;
-  });
-  while (!done) {
-    await jest.advanceTimersByTimeAsync(1);
-  }
-  return finished;
-}
-
-/**
  * Sets the date before each test of the enclosing block and lets it run on from there in real
  * time; timers stay real. For views that read the time of day against fixtures of a fixed date.
  */

@@ -7,6 +7,7 @@ import { act, renderAsync, screen, waitFor } from '@testing-library/react-native
 import { ContainerProvider } from '@/core/network/container';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { trackPendingTimers } from '@/testing/pendingTimers';
 import { ClientDeferDemoDocument } from './fixtures/clientDeferDemo';
 import {
   GraphqlClientProvider,
@@ -61,28 +62,24 @@ function Titles({ queryRef }: { queryRef: Parameters<typeof useReadQuery>[0] }) 
   return <Text>{data.travelerActivitySearch.activities.map(a => a.title).join(', ')}</Text>;
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 test('a reference no view retained ends with its root view, its own timer cleared', async () => {
   network.backend.executeGraphql(ROOT);
-  const timeout = jest.spyOn(global, 'setTimeout');
-  const autoDisposals = () =>
-    timeout.mock.calls
-      .map((call, index) => ({ delay: call[1], timer: timeout.mock.results[index]?.value }))
-      .filter(({ delay }) => delay === AUTO_DISPOSE_MS)
-      .map(({ timer }) => timer as { _destroyed?: boolean });
-  const view = await renderAsync(
-    <Providers>
-      <ThrownAway />
-    </Providers>,
-  );
-  await waitFor(() => expect(autoDisposals()).toHaveLength(1));
-  expect(autoDisposals()[0]!._destroyed).toBeFalsy();
-  await act(async () => {
-    await view.unmountAsync();
-    await new Promise(resolve => setImmediate(resolve));
-  });
-  expect(autoDisposals().map(timer => timer._destroyed)).toEqual([true]);
+  const timers = trackPendingTimers('QueryReference', { delays: [AUTO_DISPOSE_MS] });
+  try {
+    const view = await renderAsync(
+      <Providers>
+        <ThrownAway />
+      </Providers>,
+    );
+    await waitFor(() => expect(timers.pending()).toBe(1));
+    await act(async () => {
+      await view.unmountAsync();
+      await new Promise(resolve => setImmediate(resolve));
+    });
+    expect(timers.pending()).toBe(0);
+  } finally {
+    timers.restore();
+  }
 });
 
 test('a reference a view holds lives through the double run of effects, read later', async () => {

@@ -370,26 +370,13 @@ describe('experiments', () => {
 describe('a flash-deal label on the clock', () => {
   const clock = useFakeClock({ now: Date.parse('2026-01-02T06:59:00Z') }); // 22:59 Pacific, the last day
 
-  /** The host tree starts up on timers: move the fake clock on until it has rendered. */
-  async function renderOnTheClock() {
-    let isDone = false;
-    const pending = renderCard().finally(() => {
-      isDone = true;
-    });
-    for (let step = 0; step < 500 && !isDone; step++) {
-      // the render holds its own act scope meanwhile
-      await jest.advanceTimersByTimeAsync(1);
-    }
-    return pending;
-  }
-
   test('one timer rebuilds the card at each count and at the cut-off, then none is left', async () => {
     setFlashSaleFilesForTesting({
       live: { tours: { 7: { 1: { validFrom: '2025-12-01', validTo: '2026-01-01' } } } },
       testing: { tours: {} },
     });
     setVariation('cb-flash-deal-test', 'B');
-    await renderOnTheClock();
+    await renderCard();
     expect(screen.getByTestId('price-flash-deal')).toHaveTextContent('Deal ends in 2 hours');
     await clock.advance(60_000);
     expect(screen.getByTestId('price-flash-deal')).toHaveTextContent('Deal ends in 1 hour');

@@ -8,7 +8,6 @@ import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import type { HeroDockState } from '../components/HeroDockState';
 import { DockHarness } from './chrome.fixtures';
-import { renderOnTheClock } from './clock.fixtures';
 import { HeroBanner } from './HeroBanner';
 import { HomeTopBar } from './HomeTopBar';
 
@@ -36,19 +35,17 @@ describe('the hero banner and the top bar', () => {
   } = {}): Promise<Rendered> {
     const tracker = createRecordingTracker();
     let state: HeroDockState | undefined;
-    const result = await renderOnTheClock(() =>
-      renderWithProviders(
-        <SafeAreaInsetsContext.Provider value={{ top, right: 0, bottom: 0, left: 0 }}>
-          <tracker.Provider>
-            <DockHarness isTripModeVariant={tripMode} onState={next => (state = next)}>
-              <View>
-                <HeroBanner />
-                <TopBarSlot initially={topBar} />
-              </View>
-            </DockHarness>
-          </tracker.Provider>
-        </SafeAreaInsetsContext.Provider>,
-      ),
+    const result = await renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top, right: 0, bottom: 0, left: 0 }}>
+        <tracker.Provider>
+          <DockHarness isTripModeVariant={tripMode} onState={next => (state = next)}>
+            <View>
+              <HeroBanner />
+              <TopBarSlot initially={topBar} />
+            </View>
+          </DockHarness>
+        </tracker.Provider>
+      </SafeAreaInsetsContext.Provider>,
     );
     return Object.assign(result, { state: state! });
   }

@@ -4,7 +4,6 @@ import { useFakeClock } from '@/testing/clock';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
-import { renderOnTheClock } from './clock.fixtures';
 import { InboxBadge } from './InboxBadge';
 
 const logs = installLoggerSpy();
@@ -62,7 +61,7 @@ describe('on the clock', () => {
   const clock = useFakeClock();
 
   test('two kinds: the tooltip lists messages then updates, then the "9+" badge takes over', async () => {
-    const { host } = await renderOnTheClock(() => renderWithProviders(<InboxBadge />));
+    const { host } = await renderWithProviders(<InboxBadge />);
     await pushCounts(host, 3, 12, 15);
     expect(screen.queryByTestId('updates-badge-count')).toBeNull();
     expect(screen.queryByTestId('inbox-category-tooltip')).toBeNull();

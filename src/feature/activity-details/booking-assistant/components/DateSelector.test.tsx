@@ -92,20 +92,7 @@ function Owner({
   );
 }
 
-/** The provider tree starts up on timers: the fake clock moves on until it has rendered. */
 async function draw(props: OwnerProps = {}) {
-  let isDone = false;
-  const pending = drawNow(props).finally(() => {
-    isDone = true;
-  });
-  for (let step = 0; step < 500 && !isDone; step++) {
-    // the render holds its own act scope meanwhile
-    await jest.advanceTimersByTimeAsync(1);
-  }
-  return pending;
-}
-
-async function drawNow(props: OwnerProps) {
   return renderWithProviders(
     <ContainerProvider container="Activity">
       <tracker.Provider>

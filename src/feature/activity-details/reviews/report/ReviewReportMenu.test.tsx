@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { underFakeClock, useFakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -343,7 +343,7 @@ describe('signed out', () => {
 
     test('ends after the limit with one warning; the next tap asks the host again', async () => {
       serve({ reasons: OFFERED });
-      const menu = await underFakeClock(render({ signedIn: false }));
+      const menu = await render({ signedIn: false });
       menu.host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
       await pressTrigger();
       await pressTestId('adp-review-report-option');
@@ -362,7 +362,7 @@ describe('signed out', () => {
 
     test('unmounting the menu ends its wait with one warning', async () => {
       serve({ reasons: OFFERED });
-      const menu = await underFakeClock(render({ signedIn: false }));
+      const menu = await render({ signedIn: false });
       menu.host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
       await pressTrigger();
       await pressTestId('adp-review-report-option');

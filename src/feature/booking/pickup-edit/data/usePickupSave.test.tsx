@@ -59,7 +59,7 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-async function mount(mode: PickupEditMode = 'edit', { underClock = false } = {}) {
+async function mount(mode: PickupEditMode = 'edit') {
   const ref = React.createRef<Handle>();
   const onSaved = jest.fn();
   const tracking = {
@@ -68,7 +68,7 @@ async function mount(mode: PickupEditMode = 'edit', { underClock = false } = {})
     trackOutOfAreaAlert: jest.fn(),
     trackSaveResult: jest.fn(),
   };
-  const rendering = renderWithProviders(
+  const view = await renderWithProviders(
     <ContainerProvider container="Booking">
       <BookingSnackbarProvider>
         <Probe ref={ref} mode={mode} onSaved={onSaved} tracking={tracking} />
@@ -76,18 +76,6 @@ async function mount(mode: PickupEditMode = 'edit', { underClock = false } = {})
     </ContainerProvider>,
     { host: network.host, backend: network.backend },
   );
-  let view: Awaited<typeof rendering> | undefined;
-  rendering.then(
-    rendered => {
-      view = rendered;
-    },
-    () => undefined,
-  );
-  // the host tree starts on timers, which a fake clock holds until it moves
-  while (underClock && view === undefined) {
-    await jest.advanceTimersByTimeAsync(1);
-  }
-  view = await rendering;
   const save = () => ref.current!;
   return { view, save, onSaved, tracking };
 }
@@ -188,7 +176,7 @@ describe('usePickupSave', () => {
         await held.promise;
         return { status: 400 };
       });
-      const { save, onSaved } = await mount('edit', { underClock: true });
+      const { save, onSaved } = await mount('edit');
       await act(async () => save().confirm(moved));
       await network.backend.waitForRequest(request => request.path === PATH);
       await clock.advance(1_400);

@@ -268,14 +268,7 @@ describe('the thinking row', () => {
 
   // the provider tree starts on timers, which the fake clock holds until it moves
   async function renderUnderClock(ui: React.ReactElement) {
-    let done = false;
-    const rendering = inEnglish(ui).then(() => {
-      done = true;
-    });
-    while (!done) {
-      await jest.advanceTimersByTimeAsync(1);
-    }
-    await rendering;
+    await inEnglish(ui);
   }
 
   test('20 s into the turn it shows the 15 s text, and the 23 s text 3 s later', async () => {

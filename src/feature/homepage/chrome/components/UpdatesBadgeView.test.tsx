@@ -3,16 +3,13 @@ import { Dimensions } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
 import { renderWithProviders } from '@/testing/render';
-import { renderOnTheClock } from '../clock.fixtures';
 import { UpdatesBadgeView, type UpdatesBadgeViewProps } from './UpdatesBadgeView';
 
 describe('the updates badge views', () => {
   const clock = useFakeClock();
 
   async function renderBadge(props: Omit<UpdatesBadgeViewProps, 'testID'>) {
-    await renderOnTheClock(() =>
-      renderWithProviders(<UpdatesBadgeView testID="badge" {...props} />),
-    );
+    await renderWithProviders(<UpdatesBadgeView testID="badge" {...props} />);
     // the springs settle well within a second
     await clock.advance(1000);
   }
