@@ -142,6 +142,8 @@ describe('the supplier chat screen', () => {
   test('a scroll away from the newest message collapses the header into its compact title', async () => {
     await openChat(SIGNED_IN);
     await acceptDisclaimer();
+    // a scroll before the history has drawn its messages moves nothing
+    await inFrame('chat-bubble-svc-4').waitFor({ timeout: VISIBLE_MS });
     const history = inFrame('chat-content');
     const box = await history.boundingBox();
     if (box === null) {
@@ -150,11 +152,19 @@ describe('the supplier chat screen', () => {
     await gallery.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const compactOpacity = () =>
       inFrame('chat-header-compact-title').evaluate(node => Number(getComputedStyle(node).opacity));
-    for (let turn = 0; turn < 20 && (await compactOpacity()) < 1; turn++) {
-      await gallery.page.mouse.wheel(0, -300);
-      await nextFrames(gallery.page, 10);
-    }
-    expect(await compactOpacity()).toBeGreaterThan(0);
+    // scrolled until the title shows: a loaded machine draws fewer frames per turn of the wheel
+    await until(
+      gallery.page,
+      async () => {
+        if ((await compactOpacity()) > 0) {
+          return true;
+        }
+        await gallery.page.mouse.wheel(0, -300);
+        await nextFrames(gallery.page, 10);
+        return (await compactOpacity()) > 0;
+      },
+      'the compact title after a scroll away from the newest message',
+    );
     await gallery.screenshot('supplier-chat-collapsed');
   });
 
