@@ -4,6 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
+import { sourceFiles } from './sourceFiles';
 
 /** The functions through which a module enrols a reset. */
 const ENROLMENT_CALLS = new Set(['trackRuntimeState', 'trackBridgeState']);
@@ -121,24 +122,12 @@ export function findUnresetState(file: string, text: string): UnresetState[] {
     .map(({ name, line }) => ({ file, name, line }));
 }
 
-function sourceFiles(directory: string, into: string[]): string[] {
-  for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
-    const full = path.join(directory, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== '__generated__') {
-        sourceFiles(full, into);
-      }
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-      into.push(full);
-    }
-  }
-  return into;
-}
-
 /** Every module under `root` (tests aside) with state that no enrolled reset puts back; paths relative to `root`'s parent. */
 export function auditRuntimeState(root: string): UnresetState[] {
   const base = path.dirname(root);
-  return sourceFiles(root, []).flatMap(file =>
+  return sourceFiles(root, {
+    keep: name => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+  }).flatMap(file =>
     findUnresetState(
       path.relative(base, file).split(path.sep).join('/'),
       fs.readFileSync(file, 'utf8'),

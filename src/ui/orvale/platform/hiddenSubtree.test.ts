@@ -5,6 +5,7 @@
 import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
+import { sourceFiles } from '@/testing/sourceFiles';
 
 const HIDING = new Set(['aria-hidden', 'accessibilityElementsHidden', 'importantForAccessibility']);
 
@@ -41,20 +42,6 @@ function handWrittenChangingHiding(file: string, text: string): number[] {
   return lines;
 }
 
-function viewFiles(directory: string, into: string[] = []): string[] {
-  for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
-    const full = path.join(directory, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'testing' && entry.name !== '__generated__') {
-        viewFiles(full, into);
-      }
-    } else if (/\.tsx$/.test(entry.name) && !/\.(test|fixtures)\.tsx$/.test(entry.name)) {
-      into.push(full);
-    }
-  }
-  return into;
-}
-
 test('the reading of a file', () => {
   const text = [
     '<View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;',
@@ -68,7 +55,10 @@ test('the reading of a file', () => {
 
 test('every view whose hiding changes hides through hiddenSubtree', () => {
   const root = path.resolve(__dirname, '../../../..');
-  const found = viewFiles(path.join(root, 'src')).flatMap(file => {
+  const found = sourceFiles(path.join(root, 'src'), {
+    keep: name => /\.tsx$/.test(name) && !/\.(test|fixtures)\.tsx$/.test(name),
+    skipFolders: ['testing', '__generated__'],
+  }).flatMap(file => {
     const name = path.relative(root, file).split(path.sep).join('/');
     const lines = handWrittenChangingHiding(name, fs.readFileSync(file, 'utf8'));
     return lines.length === 0 || name in HOLDS_NO_CONTROL ? [] : [`${name}:${lines.join(',')}`];

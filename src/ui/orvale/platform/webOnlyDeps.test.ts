@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import { Platform } from 'react-native';
 import ts from 'typescript';
+import { sourceFiles } from '@/testing/sourceFiles';
 import { webOnlyDeps } from './webOnlyDeps';
 
 /** The reanimated hooks that take a dependency list, with the list's argument position. */
@@ -59,20 +60,6 @@ function bareDependencyLists(file: string, text: string): number[] {
   return lines;
 }
 
-function sourceFiles(directory: string, into: string[] = []): string[] {
-  for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
-    const full = path.join(directory, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== '__generated__') {
-        sourceFiles(full, into);
-      }
-    } else if (/\.tsx?$/.test(entry.name)) {
-      into.push(full);
-    }
-  }
-  return into;
-}
-
 test.each([
   ['a bare list', 'useAnimatedStyle(() => ({}), [a]);', [2]],
   [
@@ -93,10 +80,11 @@ test.each([
 
 test('no reanimated hook in the app takes a list that native warns about', () => {
   const root = path.resolve(__dirname, '../../../..');
-  const found = sourceFiles(path.join(root, 'src')).flatMap(file =>
-    bareDependencyLists(file, fs.readFileSync(file, 'utf8')).map(
-      line => `${path.relative(root, file)}:${line}`,
-    ),
+  const found = sourceFiles(path.join(root, 'src'), { keep: name => /\.tsx?$/.test(name) }).flatMap(
+    file =>
+      bareDependencyLists(file, fs.readFileSync(file, 'utf8')).map(
+        line => `${path.relative(root, file)}:${line}`,
+      ),
   );
   expect(found).toEqual([]);
 });
