@@ -65,13 +65,16 @@ describe('useEditProfileSave', () => {
       // a second press in the same turn is the same save
       result.current.handleSave();
     });
-    await waitFor(() => expect(updateSuccessful).toHaveBeenCalled());
+    // the outcome's callback comes before the hook's next render, which draws the error
+    await waitFor(() => {
+      expect(updateSuccessful).toHaveBeenCalled();
+      expect(result.current.isError).toBe(!expected);
+    });
     expect(updateSuccessful.mock.calls).toEqual([[expected]]);
     expect(network.backend.requests.map(request => request.path)).toEqual([
       '/customers/42',
       '/customers/42/address',
     ]);
-    expect(result.current.isError).toBe(!expected);
   });
 });
 
