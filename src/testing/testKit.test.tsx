@@ -6,7 +6,7 @@ import { getApiScheme } from '@/core/bridge/facade';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { fakeAnalyticsConfig } from './analytics';
-import { useFakeClock } from './clock';
+import { moveClockUntil, useFakeClock } from './clock';
 import { installFakeBackend } from './fakeBackend';
 import { useFakeHost } from './fakeHost';
 import { checkProperty, fc, propertyRuns, type PropertyOptions } from './property';
@@ -66,6 +66,49 @@ describe('useFakeClock', () => {
     expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'ready');
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('moveClockUntil', () => {
+  const clock = useFakeClock();
+  const everySecond = { step: () => clock.advance(1000), maxSteps: 10 };
+
+  test.each<[string, (answered: () => boolean) => () => unknown]>([
+    ['a boolean', answered => answered],
+    ['a check of expects', answered => () => expect(answered()).toBe(true)],
+  ])('moves the clock until %s holds, and no further', async (_, reachedOf) => {
+    let answered = false;
+    setTimeout(() => {
+      answered = true;
+    }, 3500);
+    const startedAt = clock.now();
+    await moveClockUntil(
+      'the answer',
+      reachedOf(() => answered),
+      everySecond,
+    );
+    expect(clock.now() - startedAt).toBe(4000);
+  });
+
+  test('a state that never comes fails at the bound, naming what it waited for and the check’s failure', async () => {
+    // a timer that re-arms itself at once (a 0 ms timer is due 1 ms on): the clock hardly moves
+    const rearm = () => {
+      timer = setTimeout(rearm, 0);
+    };
+    let timer = setTimeout(rearm, 0);
+    let steps = 0;
+    const waiting = moveClockUntil('the answer', () => expect('nothing').toBe('an answer'), {
+      step: async () => {
+        steps += 1;
+        await jest.advanceTimersToNextTimerAsync(1);
+      },
+      maxSteps: 25,
+    });
+    await expect(waiting).rejects.toThrow(
+      /^Waited 25 steps of the fake clock \(24 ms of it\) for the answer, which never came: expect/,
+    );
+    expect(steps).toBe(25);
+    clearTimeout(timer);
   });
 });
 
