@@ -22,13 +22,15 @@ export function createDeferred<T>(): Deferred<T> {
  * Lets every promise chain that is already under way run to its end: waits for a turn of the event loop
  * (a real `setImmediate`, which the fake clock leaves alone), the given number of times. Each turn is
  * an act scope of its own, so what those chains set in a view (a platform answer, a reply) renders
- * inside it, and between the turns as before.
+ * inside it, and between the turns as before. Turns whose test has ended (past its time limit) stop.
  */
 export async function flushAsync(turns = 1): Promise<void> {
   const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
+  const body = currentTestBody();
   for (let turn = 0; turn < turns; turn += 1) {
+    throwIfTestEnded(body, 'A flush');
     await act(async () => {
       await new Promise<void>(resolve => setImmediate(resolve));
     });

@@ -3,7 +3,7 @@
 //   const clock = useFakeClock({ now: Date.UTC(2026, 0, 1) });   // installed before each test of the block
 //   await clock.advance(30_000);                                  // timers due by then fire, inside act
 import { act } from '@testing-library/react-native';
-import { currentTestBody, throwIfTestEnded } from './testLifetime';
+import { currentTestBody, throwIfTestEnded, trackTestWork } from './testLifetime';
 
 export type FakeClockOptions = {
   /** The time the clock starts at, epoch milliseconds (a fixed default otherwise). */
@@ -115,6 +115,7 @@ export async function moveClockUntil(
         lastFailure === undefined ? {} : { cause: lastFailure },
       );
     }
-    await step();
+    // tracked, so that the cleanup after a test this wait outlived lets the step end first
+    await trackTestWork(step(), `A step of the wait for ${what}`);
   }
 }

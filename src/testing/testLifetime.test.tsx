@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { cleanupAsync } from '@testing-library/react-native';
-import { createDeferred, waitInRealTime } from './async';
+import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { moveClockUntil } from './clock';
 import { checkProperty, fc } from './property';
 import { renderWithProviders } from './render';
@@ -187,6 +187,43 @@ describe('the kit stops for a body that has ended', () => {
     const failure = await checking.catch((error: Error) => error);
     expect((failure as Error & { cause?: unknown }).cause).toBeInstanceOf(TestBodyEndedError);
     expect(runs).toBe(4);
+  });
+
+  test('a flush stops at its next turn', async () => {
+    let turns = 0;
+    const { body, result: flushing } = asStandInBody(() => flushAsync(50));
+    const counting = (async () => {
+      while (!body.ended) {
+        await new Promise<void>(resolve => setImmediate(resolve));
+        turns += 1;
+        if (turns === 3) {
+          body.ended = true;
+        }
+      }
+    })();
+    await expect(flushing).rejects.toThrow(TestBodyEndedError);
+    await counting;
+    expect(turns).toBe(3);
+  });
+
+  test('the cleanup waits for a step of a clock wait still under way', async () => {
+    const step = createDeferred<void>();
+    let stepped = false;
+    const { body, result: waiting } = asStandInBody(() =>
+      moveClockUntil('an answer that never comes', () => false, {
+        step: async () => {
+          await step.promise;
+          stepped = true;
+        },
+        maxSteps: 5,
+      }),
+    );
+    body.ended = true;
+    const settling = settleTestWork();
+    step.resolve();
+    await settling;
+    expect(stepped).toBe(true);
+    await expect(waiting).rejects.toThrow(TestBodyEndedError);
   });
 
   test('a wait that moves the fake clock stops at its next step', async () => {

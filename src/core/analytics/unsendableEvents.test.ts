@@ -62,6 +62,6 @@ test('events the transport cannot write go unsent and counted, wherever they sit
         }
       },
     ),
-    { numRuns: 25 },
+    { numRuns: 25, quickRuns: 10 },
   );
 });

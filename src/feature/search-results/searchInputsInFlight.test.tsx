@@ -523,7 +523,7 @@ describe('inputs changed while the search reloads', () => {
         fc.array(fc.oneof(filterStep, reloadStep), { minLength: 2, maxLength: 4 }),
         steps => endsOnOneSearch(steps, mode),
       ),
-      { numRuns: 4 },
+      { numRuns: 4, quickRuns: 1 },
     );
   });
 });

@@ -170,7 +170,7 @@ test('a merge holds exactly where every fragment holds, and it is a valid search
         }
       },
     ),
-    { numRuns: 600 },
+    { numRuns: 600, quickRuns: 250 },
   );
 });
 

@@ -237,7 +237,7 @@ async function runCase(restarts: Restart[]): Promise<void> {
 test('whoever starts the runtime over a file left by somebody else sees none of it, and the file ends theirs', async () => {
   await checkProperty(
     fc.asyncProperty(fc.array(restartArb, { minLength: 1, maxLength: 3 }), runCase),
-    { numRuns: 60 },
+    { numRuns: 60, quickRuns: 20 },
   );
 });
 

@@ -185,5 +185,5 @@ async function runCase(example: Case): Promise<void> {
 }
 
 test('from the moment the next customer is set the host holds none of the last one’s chats, and they come back whole', async () => {
-  await checkProperty(fc.asyncProperty(caseArb, runCase), { numRuns: 200 });
+  await checkProperty(fc.asyncProperty(caseArb, runCase), { numRuns: 200, quickRuns: 12 });
 });

@@ -1341,7 +1341,7 @@ describe('an offer that changes under a kept selection', () => {
             network.backend.reset();
           }
         }),
-        { numRuns: 15 },
+        { numRuns: 15, quickRuns: 3 },
       );
     },
     60_000,

@@ -850,7 +850,7 @@ describe('every message exactly once, or visibly failed', () => {
       fc.asyncProperty(fc.array(stepArbitrary, { minLength: 1, maxLength: 14 }), steps =>
         runSequence(steps, 'inProcess'),
       ),
-      { numRuns: 1000 },
+      { numRuns: 1000, quickRuns: 600 },
     );
   }, 120_000);
 

@@ -399,7 +399,7 @@ describe('gaps in a conversation channel', () => {
   test('the thread ends as the service holds it, with no silent hole on the way, reading the detail only when the history cannot prove the gap closed', async () => {
     await checkProperty(
       fc.asyncProperty(fc.array(stepArbitrary, { minLength: 1, maxLength: 16 }), runSequence),
-      { numRuns: 400 },
+      { numRuns: 400, quickRuns: 250 },
     );
   }, 120_000);
 });

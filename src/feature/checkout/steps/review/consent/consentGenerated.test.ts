@@ -255,7 +255,7 @@ test('over an in-process preferences double', async () => {
       expect(active.overlapped).toBe(false);
       await checkInvariants(result, active.posts);
     }),
-    { numRuns: 1000 },
+    { numRuns: 1000, quickRuns: 400 },
   );
 });
 
