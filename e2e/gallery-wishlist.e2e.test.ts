@@ -6,7 +6,7 @@
 // Screenshots `gallery-wishlist-<part>.png` in build/screenshots/.
 import type { Locator } from 'playwright-core';
 import { PREVIEW_WISHLISTS_PATH } from '../preview/wishlistFixtures';
-import { PHONE_VIEWPORT, VISIBLE_MS, nextFrames, settled, useGalleryPage } from './galleryHarness';
+import { PHONE_VIEWPORT, VISIBLE_MS, settled, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -124,9 +124,11 @@ test('with no lists, the first heart makes a default list and saves to it', asyn
     { timeout: VISIBLE_MS },
   );
   await openSection('&signedIn=true');
-  // none of the hearts is filled before or after the lists arrive: wait for their answer to draw
+  // none of the hearts is filled before or after the lists arrive: wait for the store to hold them
   await (await lists).finished();
-  await nextFrames(gallery.page, 2);
+  await frame()
+    .getByTestId('gallery-wishlist-lists-in')
+    .waitFor({ state: 'attached', timeout: VISIBLE_MS });
   await clearLog();
   await heartOf('102').click();
   await snackbar()

@@ -10,6 +10,7 @@ import type { ActivityCardParams } from '@/feature/activity-card/builder/types';
 import { WishlistIconButton } from '@/feature/activity-card/components/WishlistIconButton';
 import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { useWishlistToggle } from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
+import { useWishlistStore } from '@/feature/wishlist-saving/store/wishlistStore';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group, Row, Sample } from './galleryParts';
@@ -48,6 +49,17 @@ function SuggestingHeart() {
       color="default"
       testID="gallery-wishlist-suggesting-heart"
     />
+  );
+}
+
+/**
+ * Whether the customer's lists are in the store yet, for the browser tests: with no lists nothing
+ * on screen changes when they arrive, and a heart pressed before that opens the sheet instead.
+ */
+function ListsState() {
+  const isPending = useWishlistStore(state => state.isWishlistsPending);
+  return (
+    <View testID={isPending ? 'gallery-wishlist-lists-pending' : 'gallery-wishlist-lists-in'} />
   );
 }
 
@@ -91,6 +103,7 @@ export function WishlistSection(): React.JSX.Element {
   const notifyDisplayPort = useNotifyDisplayPort();
   return (
     <WishlistModalProvider>
+      <ListsState />
       <ScrollView
         testID="gallery-wishlist-scroll"
         contentContainerStyle={styles.content}
