@@ -422,6 +422,10 @@ export async function createSupplierChatRepository(
     if (!isLoggedIn || provenOwner() === undefined) {
       clearDisplayed();
     }
+    if (isLoggedIn && provenOwner() === undefined) {
+      // nothing polls for a customer without an id, nor with the last customer's bookings
+      scheduler.forgetSignedInState();
+    }
     ready = false;
     session.nextSession();
     const sessionId = session.sessionId;
