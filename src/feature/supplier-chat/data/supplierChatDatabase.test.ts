@@ -67,7 +67,7 @@ const allEmpty = Object.fromEntries(
 describe('the supplier chat file', () => {
   test('a new file takes every migration and holds nine empty tables and the pending send', async () => {
     const db = await openSupplierChatDatabase({ location: 'fresh' });
-    expect(await readUserVersion(db)).toBe(8);
+    expect(await readUserVersion(db)).toBe(9);
     expect(await rowCounts(db)).toEqual(allEmpty);
     const indexes = await db.query<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
@@ -121,7 +121,7 @@ describe('the supplier chat file', () => {
     await old.close();
 
     const db = await openSupplierChatDatabase({ location: 'upgrade' });
-    expect(await readUserVersion(db)).toBe(8);
+    expect(await readUserVersion(db)).toBe(9);
     const cached = await db.query<{ bookingHash: string }>(
       'SELECT bookingHash FROM SupplierChatMessageCache ORDER BY bookingHash',
       [],
@@ -238,7 +238,7 @@ describe('the supplier chat file', () => {
   test('the migrations and the writes run on the preview driver', async () => {
     setDatabaseDriver(createSqlJsDriver(() => initSqlJs()));
     const db = await openSupplierChatDatabase();
-    expect(await readUserVersion(db)).toBe(8);
+    expect(await readUserVersion(db)).toBe(9);
     await replaceMessagesForBooking(db, 'BK1', [mapChatMessage(apiMessage(), CONTEXT)]);
     expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toHaveLength(1);
     await clearSupplierChatData(db);

@@ -13,10 +13,11 @@ import {
   SUPPLIER_CHAT_DB_NAME,
   SUPPLIER_CHAT_FILE_MIGRATIONS,
   SUPPLIER_CHAT_PENDING_SEND_TABLE,
+  SUPPLIER_CHAT_SET_ASIDE_TABLE,
   type ChatMessageWrite,
 } from './supplierChatSchema';
 import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
-import { writeSupplierChatOwner } from './supplierChatOwner';
+import { setAsideUnsentTexts, writeSupplierChatOwner } from './supplierChatOwner';
 
 /** The open database, or the handle of a transaction in it. */
 export type DatabaseHandle = SqlExecutor;
@@ -40,14 +41,23 @@ export function openSupplierChatDatabase(
 /**
  * Every table emptied in one transaction, then the log that still holds the old pages. With
  * `ownerNow`, the owner it gives when the deletes run is recorded in that same transaction, so the
- * file never names one customer while it holds another's chats.
+ * file never names one customer while it holds another's chats. With `setAsideUnsent` (a file that
+ * could not name its owner), its drafts and pending sends are first set apart, in the same transaction.
  */
 export async function clearSupplierChatData(
   database: Database,
   ownerNow?: () => string | undefined,
+  options: { setAsideUnsent?: boolean } = {},
 ): Promise<void> {
   await database.transaction(async tx => {
-    for (const table of [...SHARED_CHAT_TABLES, SUPPLIER_CHAT_PENDING_SEND_TABLE]) {
+    if (options.setAsideUnsent === true) {
+      await setAsideUnsentTexts(tx);
+    }
+    const tables = [...SHARED_CHAT_TABLES, SUPPLIER_CHAT_PENDING_SEND_TABLE];
+    if (options.setAsideUnsent !== true) {
+      tables.push(SUPPLIER_CHAT_SET_ASIDE_TABLE);
+    }
+    for (const table of tables) {
       // a table name of the fixed list, never a value
       await tx.execute(`DELETE FROM ${table}`, []);
     }

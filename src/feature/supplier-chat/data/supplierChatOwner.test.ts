@@ -15,8 +15,10 @@ import {
   upsertDraft,
 } from './supplierChatOperations';
 import {
+  giveSetAsideTexts,
   ownedChatDatabase,
   readSupplierChatOwner,
+  selectSetAsideBookings,
   writeSupplierChatOwner,
 } from './supplierChatOwner';
 import {
@@ -124,4 +126,29 @@ describe('the owned view of a file', () => {
     owner = 'customer:2';
     expect(await selectChatOverviews(owned)).toEqual([]);
   });
+});
+
+test('a wipe that sets the unsent texts apart keeps them for a proof; any other wipe takes them too', async () => {
+  const db = await openSupplierChatDatabase({ location: ':memory:' });
+  await storeChatOf(db, 'A-1');
+  await storeChatOf(db, 'Z-9');
+  await upsertDraft(db, 'B-2', '   ');
+  await clearSupplierChatData(db, () => 'customer:1', { setAsideUnsent: true });
+  expect(await bookingsIn(db)).toEqual([]);
+  // a blank draft is nothing the traveller wrote
+  expect(await selectSetAsideBookings(db)).toEqual(['A-1', 'Z-9']);
+  expect(await selectDraft(db, 'A-1')).toBeNull();
+
+  await upsertDraft(db, 'Z-9', 'written since');
+  const outcome = await db.transaction(tx => giveSetAsideTexts(tx, new Set(['A-1', 'Z-9'])));
+  // the owner's own newer draft stays
+  expect(outcome).toEqual({ given: 1, dropped: 1 });
+  expect(await selectDraft(db, 'A-1')).toBe('draft of A-1');
+  expect(await selectDraft(db, 'Z-9')).toBe('written since');
+  expect(await selectSetAsideBookings(db)).toEqual([]);
+
+  await storeChatOf(db, 'C-3');
+  await clearSupplierChatData(db, () => 'customer:1', { setAsideUnsent: true });
+  await clearSupplierChatData(db, () => 'guest');
+  expect(await selectSetAsideBookings(db)).toEqual([]);
 });

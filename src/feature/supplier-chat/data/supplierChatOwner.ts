@@ -12,11 +12,12 @@ import type {
   SqlRow,
   Transaction,
 } from '@/core/database/types';
-import { SUPPLIER_CHAT_OWNER_TABLE } from './supplierChatSchema';
+import { SUPPLIER_CHAT_OWNER_TABLE, SUPPLIER_CHAT_SET_ASIDE_TABLE } from './supplierChatSchema';
 
 /**
  * The owner key recorded with the chats, or undefined when none reads (a file from before the record,
- * or a damaged one): nobody is proven to own it, so it is wiped before anyone sees it.
+ * or a damaged one): nobody is proven to own it, so its chats are wiped before anyone sees them and
+ * what the traveller wrote in it is set apart.
  */
 export async function readSupplierChatOwner(db: SqlExecutor): Promise<string | undefined> {
   const row = await db.queryFirst(
@@ -33,6 +34,75 @@ export async function writeSupplierChatOwner(db: SqlExecutor, owner: string): Pr
       'ON CONFLICT (slot) DO UPDATE SET owner = excluded.owner',
     [owner],
   );
+}
+
+/**
+ * Copies the file's drafts and pending sends apart, where no statement of the runtime reads them as a
+ * chat; for the wipe of a file that could not name its owner, in its transaction.
+ */
+export async function setAsideUnsentTexts(tx: SqlExecutor): Promise<void> {
+  await tx.execute(
+    `INSERT OR REPLACE INTO ${SUPPLIER_CHAT_SET_ASIDE_TABLE} (kind, bookingHash, text, knownIds, startedAt)
+     SELECT 'draft', bookingHash, message, '[]', 0 FROM ChatDraft
+     WHERE typeof(bookingHash) = 'text' AND typeof(message) = 'text' AND trim(message) <> ''`,
+    [],
+  );
+  await tx.execute(
+    `INSERT OR REPLACE INTO ${SUPPLIER_CHAT_SET_ASIDE_TABLE} (kind, bookingHash, text, knownIds, startedAt)
+     SELECT 'pendingSend', bookingHash, text, knownIds, startedAt FROM SupplierChatPendingSend
+     WHERE typeof(bookingHash) = 'text' AND typeof(text) = 'text' AND typeof(knownIds) = 'text'
+       AND typeof(startedAt) IN ('integer', 'real')`,
+    [],
+  );
+}
+
+/** The bookings the set-aside texts were written for. */
+export async function selectSetAsideBookings(db: SqlExecutor): Promise<string[]> {
+  const rows = await db.query(
+    `SELECT DISTINCT bookingHash FROM ${SUPPLIER_CHAT_SET_ASIDE_TABLE} ORDER BY bookingHash`,
+    [],
+  );
+  return rows
+    .map(row => row.bookingHash)
+    .filter((hash): hash is string => typeof hash === 'string');
+}
+
+/**
+ * Gives the set-aside texts of the proven bookings back as the current owner's drafts and pending
+ * sends, and drops the rest; a draft or pending send the owner already has for that booking stays, and
+ * the set-aside one counts as dropped. One transaction; gives how many went each way.
+ */
+export async function giveSetAsideTexts(
+  tx: SqlExecutor,
+  provenBookings: ReadonlySet<string>,
+): Promise<{ given: number; dropped: number }> {
+  const rows = await tx.query(
+    `SELECT kind, bookingHash, text, knownIds, startedAt FROM ${SUPPLIER_CHAT_SET_ASIDE_TABLE}`,
+    [],
+  );
+  let given = 0;
+  for (const row of rows) {
+    const { kind, bookingHash, text, knownIds, startedAt } = row;
+    if (typeof bookingHash !== 'string' || !provenBookings.has(bookingHash)) {
+      continue;
+    }
+    const result =
+      kind === 'draft'
+        ? await tx.execute('INSERT OR IGNORE INTO ChatDraft (bookingHash, message) VALUES (?, ?)', [
+            bookingHash,
+            text,
+          ])
+        : kind === 'pendingSend'
+          ? await tx.execute(
+              'INSERT OR IGNORE INTO SupplierChatPendingSend (bookingHash, text, knownIds, startedAt) ' +
+                'VALUES (?, ?, ?, ?)',
+              [bookingHash, text, knownIds, startedAt],
+            )
+          : undefined;
+    given += result?.rowsAffected ?? 0;
+  }
+  await tx.execute(`DELETE FROM ${SUPPLIER_CHAT_SET_ASIDE_TABLE}`, []);
+  return { given, dropped: rows.length - given };
 }
 
 const NOTHING_WRITTEN: ExecuteResult = { rowsAffected: 0, insertId: undefined };

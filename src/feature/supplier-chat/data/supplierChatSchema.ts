@@ -47,8 +47,27 @@ CREATE TABLE SupplierChatOwner (
 `;
 
 /**
+ * What the traveller wrote in a file that could not name its owner: its drafts ("draft") and the sends
+ * whose outcome was not known ("pendingSend", with the pending row's `knownIds` and `startedAt`). The
+ * runtime reads none of it as anybody's chat; it goes to the first signed-in customer whose bookings
+ * hold the booking, or is dropped when a customer's bookings prove it is not theirs.
+ */
+export const SUPPLIER_CHAT_SET_ASIDE_TABLE = 'SupplierChatSetAside';
+
+const MIGRATION_9 = `
+CREATE TABLE SupplierChatSetAside (
+  kind TEXT NOT NULL,
+  bookingHash TEXT NOT NULL,
+  text TEXT NOT NULL,
+  knownIds TEXT NOT NULL,
+  startedAt INTEGER NOT NULL,
+  PRIMARY KEY (kind, bookingHash)
+);
+`;
+
+/**
  * The supplier chat file's own list: the shared four, the pending send, the page index, the
- * single-column message indexes it covers dropped, then the owner record.
+ * single-column message indexes it covers dropped, the owner record, then what was set aside.
  */
 export const SUPPLIER_CHAT_FILE_MIGRATIONS: readonly Migration[] = [
   ...SHARED_CHAT_MIGRATIONS,
@@ -56,6 +75,7 @@ export const SUPPLIER_CHAT_FILE_MIGRATIONS: readonly Migration[] = [
   { version: 6, up: MIGRATION_6 },
   { version: 7, up: MIGRATION_7 },
   { version: 8, up: MIGRATION_8 },
+  { version: 9, up: MIGRATION_9 },
 ];
 
 export type StoredChatMessage = {

@@ -39,22 +39,30 @@ afterEach(() => stopRootView());
 installLoggerSpy();
 installFakeAppState('active');
 
-type Who = 'A' | 'B' | 'guest';
-type Customer = Exclude<Who, 'guest'>;
+// "noId": signed in, but the host gives no customer id
+type Who = 'A' | 'B' | 'guest' | 'noId';
+type Customer = Exclude<Who, 'guest' | 'noId'>;
+const isCustomer = (who: Who): who is Customer => who === 'A' || who === 'B';
 
 const CUSTOMER_ID: Record<Customer, string> = { A: '1', B: '2' };
-const OWNER: Record<Who, string> = { A: 'customer:1', B: 'customer:2', guest: 'guest' };
+const OWNER: Record<Exclude<Who, 'noId'>, string> = {
+  A: 'customer:1',
+  B: 'customer:2',
+  guest: 'guest',
+};
 const HASHES: Record<Customer, string[]> = { A: ['A-1', 'A-2'], B: ['B-1'] };
 const whoseHash = (hash: string): Customer => (hash.startsWith('A-') ? 'A' : 'B');
 
 const contextOf = (who: Who) =>
   who === 'guest'
     ? fakeContextMap()
-    : fakeContextMap({
-        isLoggedIn: 'true',
-        accessToken: `token-${who}`,
-        customerId: CUSTOMER_ID[who],
-      });
+    : who === 'noId'
+      ? fakeContextMap({ isLoggedIn: 'true', accessToken: 'token-unnamed' })
+      : fakeContextMap({
+          isLoggedIn: 'true',
+          accessToken: `token-${who}`,
+          customerId: CUSTOMER_ID[who],
+        });
 
 type Restart = {
   as: Who;
@@ -66,7 +74,7 @@ type Restart = {
 };
 
 const restartArb: fc.Arbitrary<Restart> = fc.record({
-  as: fc.constantFrom<Who>('A', 'B', 'guest'),
+  as: fc.constantFrom<Who>('A', 'B', 'guest', 'noId'),
   killAtMs: fc.option(fc.integer({ min: 0, max: LOGIN_FETCH_DELAY_MS + 2_000 }), { nil: null }),
   killTurns: fc.integer({ min: 0, max: 12 }),
   wipeFails: fc.boolean(),
@@ -133,7 +141,7 @@ async function runCase(restarts: Restart[]): Promise<void> {
   };
   let current: Who = 'A';
   const apiNow = (): ChatApi => {
-    if (current === 'guest') {
+    if (!isCustomer(current)) {
       throw new Error('no customer to ask for');
     }
     return apis[current];
@@ -152,7 +160,7 @@ async function runCase(restarts: Restart[]): Promise<void> {
     const repository = await createNativeSupplierChatRepository({
       chatApi,
       getBookings: async (): Promise<ChatBooking[]> =>
-        (current === 'guest' ? [] : HASHES[current]).map(bookingHash => ({
+        (isCustomer(current) ? HASHES[current] : []).map(bookingHash => ({
           bookingHash,
           bookingReference: `REF-${bookingHash}`,
           isContactRoutedToCare: false,
@@ -215,6 +223,12 @@ async function runCase(restarts: Restart[]): Promise<void> {
     // the file holds only the chats of the customer it names, and none without a name
     const holder = Object.entries(OWNER).find(([, key]) => key === after.owner)?.[0];
     expect(after.hashes.filter(hash => whoseHash(hash) !== holder)).toEqual([]);
+    if (restart.as === 'noId') {
+      // nobody is proven to own anything: the file stays as it is, and showed nothing
+      expect(shown).toEqual([]);
+      expect(after).toEqual(before);
+      continue;
+    }
     const needsWipe = before.owner !== OWNER[restart.as] || restart.as === 'guest';
     if (restart.killAtMs === null) {
       if (needsWipe && restart.wipeFails) {
@@ -241,7 +255,7 @@ test('whoever starts the runtime over a file left by somebody else sees none of 
   );
 });
 
-test('a file from before the owner record is wiped at the first start, whoever is signed in', async () => {
+test('a file from before the owner record loses its chats at the first start, whoever is signed in', async () => {
   const location = 'before-owner';
   // the file an earlier version left, with A's chat in it
   const old = await openDatabase(SUPPLIER_CHAT_DB_NAME, {
@@ -276,4 +290,186 @@ test('a file from before the owner record is wiped at the first start, whoever i
   repository.stop();
   await closeAllDatabasesForTesting();
   expect(onDisk(location)).toEqual({ owner: OWNER.A, hashes: [] });
+});
+
+describe('an upgrade keeps what the traveller wrote', () => {
+  const WRITTEN = {
+    draft: 'my passport is X1234567, see you at the pier',
+    pending: 'pick me up at the Harbour Hotel, room 12',
+    stranger: 'a draft for a booking nobody here holds',
+  };
+
+  /** The file an earlier version left: A's chat, a draft, a send never answered, a stranger's draft. */
+  async function fileBeforeTheOwnerRecord(location: string): Promise<void> {
+    const old = await openDatabase(SUPPLIER_CHAT_DB_NAME, {
+      location,
+      migrations: SUPPLIER_CHAT_FILE_MIGRATIONS.filter(migration => migration.version <= 7),
+      holdsCustomerData: true,
+    });
+    await old.execute(
+      'INSERT INTO SupplierChat (id, senderRole, content, timestamp, bookingHash) VALUES (?, ?, ?, ?, ?)',
+      ['m1', 'supplier', 'newest of A-1', 1_000, 'A-1'],
+    );
+    await old.execute('INSERT INTO ChatDraft (bookingHash, message) VALUES (?, ?), (?, ?)', [
+      'A-1',
+      WRITTEN.draft,
+      'Z-9',
+      WRITTEN.stranger,
+    ]);
+    await old.execute(
+      'INSERT INTO SupplierChatPendingSend (bookingHash, text, knownIds, startedAt) VALUES (?, ?, ?, ?)',
+      ['A-2', WRITTEN.pending, '[]', 2_000],
+    );
+    await old.close();
+  }
+
+  function texts(location: string) {
+    const raw = openRawDatabase(SUPPLIER_CHAT_DB_NAME, location);
+    try {
+      const rows = (sql: string) => raw.prepare(sql).all() as Record<string, unknown>[];
+      return {
+        drafts: rows('SELECT bookingHash, message FROM ChatDraft ORDER BY bookingHash'),
+        pending: rows('SELECT bookingHash, text FROM SupplierChatPendingSend'),
+        setAside: rows('SELECT kind, bookingHash FROM SupplierChatSetAside ORDER BY kind'),
+        messages: rows('SELECT id FROM SupplierChat'),
+      };
+    } finally {
+      raw.close();
+    }
+  }
+
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+  });
+
+  async function startAs(
+    context: ReturnType<typeof contextOf>,
+    location: string,
+    getBookings: () => Promise<ChatBooking[]>,
+  ): Promise<SupplierChatRepository> {
+    host.pushContext(context);
+    host.clearCalls();
+    const repository = await createNativeSupplierChatRepository({
+      chatApi: createInProcessChatApi(createSupplierChatService()),
+      getBookings,
+      observeAuth: observeAuthFromContext(() => undefined),
+      observePreviewCopy: listener => {
+        listener({ photoCount: n => `${n} photos`, attachmentCount: n => `${n} files` });
+        return () => undefined;
+      },
+      getUserLanguage: () => 'en-US',
+      databaseLocation: location,
+      logger: {
+        debug: message => lines.push(message),
+        error: (message, error) => lines.push(`${message} ${String(error)}`),
+      },
+    });
+    repository.start();
+    return repository;
+  }
+
+  const bookingsOf =
+    (...hashes: string[]) =>
+    async (): Promise<ChatBooking[]> =>
+      hashes.map(bookingHash => ({
+        bookingHash,
+        bookingReference: `REF-${bookingHash}`,
+        isContactRoutedToCare: false,
+      }));
+
+  async function kill(repository: SupplierChatRepository): Promise<void> {
+    repository.stop();
+    await closeAllDatabasesForTesting();
+  }
+
+  const noValuesLogged = () =>
+    expect(lines.filter(line => Object.values(WRITTEN).some(text => line.includes(text)))).toEqual(
+      [],
+    );
+
+  test('the first customer holding the bookings gets the draft and the pending send; the rest is dropped, counted without values', async () => {
+    const location = 'upgrade-proven';
+    await fileBeforeTheOwnerRecord(location);
+    const repository = await startAs(contextOf('A'), location, bookingsOf('A-1', 'A-2'));
+    await runClock(1_000);
+    await repository.restoreChat('A-1');
+    expect(repository.getDraft('A-1')).toBe(WRITTEN.draft);
+    expect(repository.getDraft('Z-9')).toBeNull();
+    await kill(repository);
+    expect(texts(location)).toEqual({
+      drafts: [{ bookingHash: 'A-1', message: WRITTEN.draft }],
+      pending: [{ bookingHash: 'A-2', text: WRITTEN.pending }],
+      setAside: [],
+      messages: [],
+    });
+    expect(onDisk(location).owner).toBe(OWNER.A);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Gave 2 unsent supplier chat texts to the signed-in customer',
+        'Dropped 1 unsent supplier chat texts no signed-in customer was proven to own',
+      ]),
+    );
+    noValuesLogged();
+  });
+
+  test.each([
+    ['cannot be read', () => Promise.reject(new Error('host busy'))],
+    ['is empty', bookingsOf()],
+  ])(
+    'while the host’s booking list %s, the texts wait apart, shown to nobody',
+    async (_case, getBookings) => {
+      const location = `upgrade-unproven-${_case.replace(/\W/g, '')}`;
+      await fileBeforeTheOwnerRecord(location);
+      const first = await startAs(contextOf('A'), location, getBookings);
+      await runClock(1_000);
+      await first.restoreChat('A-1');
+      expect(first.getDraft('A-1')).toBeNull();
+      await kill(first);
+      expect(texts(location).setAside).toEqual([
+        { kind: 'draft', bookingHash: 'A-1' },
+        { kind: 'draft', bookingHash: 'Z-9' },
+        { kind: 'pendingSend', bookingHash: 'A-2' },
+      ]);
+      expect(texts(location).drafts).toEqual([]);
+
+      const next = await startAs(contextOf('A'), location, bookingsOf('A-1', 'A-2'));
+      await runClock(1_000);
+      await next.restoreChat('A-1');
+      expect(next.getDraft('A-1')).toBe(WRITTEN.draft);
+      await kill(next);
+      expect(texts(location).pending).toEqual([{ bookingHash: 'A-2', text: WRITTEN.pending }]);
+      noValuesLogged();
+    },
+  );
+
+  test('a host that gives no customer id leaves the file as it is at every start and shows none of it', async () => {
+    const location = 'upgrade-no-id';
+    await fileBeforeTheOwnerRecord(location);
+    const noId = fakeContextMap({ isLoggedIn: 'true', accessToken: 'token-A' });
+    for (let start = 0; start < 2; start += 1) {
+      const repository = await startAs(noId, location, bookingsOf('A-1', 'A-2'));
+      await runClock(LOGIN_FETCH_DELAY_MS + 2_000);
+      await repository.restoreChat('A-1');
+      expect(repository.getCachedChat('A-1')).toBeUndefined();
+      expect(repository.getDraft('A-1')).toBeNull();
+      expect(hostLists().flat()).toEqual([]);
+      await kill(repository);
+      expect(texts(location)).toEqual({
+        drafts: [
+          { bookingHash: 'A-1', message: WRITTEN.draft },
+          { bookingHash: 'Z-9', message: WRITTEN.stranger },
+        ],
+        pending: [{ bookingHash: 'A-2', text: WRITTEN.pending }],
+        setAside: [],
+        messages: [{ id: 'm1' }],
+      });
+      expect(onDisk(location).owner).toBeUndefined();
+    }
+    const named = await startAs(contextOf('A'), location, bookingsOf('A-1', 'A-2'));
+    await runClock(1_000);
+    await named.restoreChat('A-1');
+    expect(named.getDraft('A-1')).toBe(WRITTEN.draft);
+    await kill(named);
+  });
 });

@@ -68,8 +68,9 @@ describe('auth from the context snapshots', () => {
   }
 
   test.each([
-    ['1, then no id', [signedIn('1'), signedIn()], [true, false, true]],
-    ['no id, then 1', [signedIn(), signedIn('1')], [true, false, true]],
+    // a report without an id deletes nothing: the customer named next binds the file
+    ['1, then no id', [signedIn('1'), signedIn()], [true, true]],
+    ['no id, then 1', [signedIn(), signedIn('1')], [true, true]],
     ['1, then 2', [signedIn('1'), signedIn('2')], [true, false, true]],
     ['1 twice', [signedIn('1'), signedIn('1')], [true, true]],
     ['1, signed out, 2', [signedIn('1'), fakeContextMap(), signedIn('2')], [true, false, true]],
@@ -401,10 +402,9 @@ describe('startSupplierChatRuntime', () => {
   });
 
   test.each([
-    ['1, then no id', signedIn('1'), signedIn()],
-    ['no id, then 1', signedIn(), signedIn('1')],
-    ['1, then 2', signedIn('1'), signedIn('2')],
-  ])('an account switch (%s) empties every table', async (_case, first, second) => {
+    ['1, then 2', [signedIn('1'), signedIn('2')]],
+    ['1, then no id, then 2', [signedIn('1'), signedIn(), signedIn('2')]],
+  ])('an account switch (%s) empties every table', async (_case, [first, ...next]) => {
     const service = createSupplierChatService();
     const repository = await startSupplierChatRuntime({
       getUserLanguage: () => 'en-US',
@@ -417,10 +417,42 @@ describe('startSupplierChatRuntime', () => {
     await repository.saveDraft('A', 'draft of the first account');
     expect(allEmpty()).toBe(false);
 
-    host.pushContext(second);
-    await flushAsync(30);
+    for (const context of next) {
+      host.pushContext(context);
+      await flushAsync(30);
+    }
 
     expect(allEmpty()).toBe(true);
+  });
+
+  test('a customer without an id is shown nothing and wipes nothing; the same customer named again has it all', async () => {
+    const service = createSupplierChatService();
+    const repository = await startSupplierChatRuntime({
+      getUserLanguage: () => 'en-US',
+      overrides: { chatApi: createInProcessChatApi(service) },
+    });
+    host.pushContext(signedIn('1'));
+    await flushAsync(10);
+    service.addMessage('A', { messageContent: 'the first account' });
+    await repository.openChat('A');
+    await repository.saveDraft('A', 'draft of the first account');
+
+    host.pushContext(signedIn());
+    await flushAsync(30);
+    expect(allEmpty()).toBe(false);
+    await repository.restoreChat('A');
+    expect(repository.getCachedChat('A')).toBeUndefined();
+    expect(repository.getDraft('A')).toBeNull();
+    await expect(repository.openChat('A')).resolves.toBe('failed');
+    await expect(repository.acceptSafetyDisclaimer('A')).rejects.toThrow('not settled');
+
+    host.pushContext(signedIn('1'));
+    await flushAsync(30);
+    await repository.restoreChat('A');
+    expect(repository.getDraft('A')).toBe('draft of the first account');
+    expect(repository.getCachedChat('A')?.messages.map(message => message.content)).toEqual([
+      'the first account',
+    ]);
   });
 
   test('a locale change is the language of translations stored afterwards, without a restart', async () => {

@@ -2,7 +2,9 @@
 // root and prepared for the chat screen, following the host's sign-in, bookings and locale. Every
 // chat write waits for pending auth work and checks that no auth change came meanwhile. The file is
 // bound to the signed-in customer: it records whose chats it holds, a file of anybody else is wiped
-// before the runtime shows or publishes any of it, and until then it reads as empty.
+// before the runtime shows or publishes any of it, and until then it reads as empty. A file that
+// cannot name its owner loses its chats (the service has them) but not what the traveller wrote: its
+// drafts and pending sends are set apart until a customer's bookings prove whose they are.
 import {
   clearDisplayedChat,
   logHostDebug,
@@ -26,7 +28,12 @@ import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageR
 import { createNetworkChatApi, type ChatApi } from '../data/bookingCommunication';
 import { clearSupplierChatData, openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import { patchChatStatus } from '../data/supplierChatOperations';
-import { ownedChatDatabase, readSupplierChatOwner } from '../data/supplierChatOwner';
+import {
+  giveSetAsideTexts,
+  ownedChatDatabase,
+  readSupplierChatOwner,
+  selectSetAsideBookings,
+} from '../data/supplierChatOwner';
 import {
   createActiveChatModel,
   createDisplayedChatLifecycle,
@@ -143,7 +150,9 @@ export async function createSupplierChatRepository(
   );
   // whose chats the file may show and take: the last reported customer, none before the first report
   let owner: string | undefined;
-  const database = ownedChatDatabase(file, () => owner);
+  // a customer without an id is proven to own nothing: the file shows them none of it
+  const provenOwner = () => (owner === UNKNOWN_CUSTOMER ? undefined : owner);
+  const database = ownedChatDatabase(file, provenOwner);
   const logger = options.logger ?? silentLogger;
   const now = options.now ?? Date.now;
   const session = createSyncSession();
@@ -167,7 +176,8 @@ export async function createSupplierChatRepository(
   // from a sign-out report until its deletion is done
   let wipePending = false;
 
-  const isKnownSignedOut = () => auth === false;
+  /** Signed in as far as chats go: a customer the host gave no id for counts as signed out. */
+  const chatSignedIn = () => (auth === true && provenOwner() === undefined ? false : auth);
 
   async function settledSessionId(): Promise<number | undefined> {
     const sessionId = session.sessionId;
@@ -210,7 +220,7 @@ export async function createSupplierChatRepository(
   });
 
   const messageSync = createMessageSync(context, {
-    isLoggedIn: () => auth,
+    isLoggedIn: chatSignedIn,
     settledSessionId,
     displayedBookingHash: () => lifecycle.current() ?? null,
     touchDisplayed: () => {
@@ -235,7 +245,7 @@ export async function createSupplierChatRepository(
     fetchAndStore: token => fetchAndStore(token, { clearUnread: false }),
     settledSessionId,
     waitForAuth: () => authQueue,
-    isLoggedIn: () => auth,
+    isLoggedIn: chatSignedIn,
   });
 
   const attachments = createSupplierChatAttachmentRepository({
@@ -306,26 +316,69 @@ export async function createSupplierChatRepository(
   }
 
   /**
-   * Wipes a file that does not name the signed-in customer (left by somebody else, or from before the
-   * file recorded its owner) and records the customer with the wipe. Throws when the wipe failed: the
-   * file then still names its old owner, reads as empty and takes nothing.
+   * Wipes a file that does not name the signed-in customer (left by somebody else, or one that cannot
+   * name its owner) and records the customer with the wipe; a file that cannot name its owner keeps
+   * what the traveller wrote in it apart. A customer without an id leaves the file as it is: it shows
+   * them nothing. False when nothing is bound. Throws when the wipe failed: the file then still names
+   * its old owner, reads as empty and takes nothing.
    */
-  async function bindFileToOwner(): Promise<void> {
+  async function bindFileToOwner(): Promise<boolean> {
+    const bound = provenOwner();
+    if (bound === undefined) {
+      return false;
+    }
     let recorded: string | undefined;
+    let readable = true;
     try {
       recorded = await readSupplierChatOwner(file);
     } catch (error) {
       // an owner that cannot be read counts as another one
+      readable = false;
       logger.error('Reading the supplier chat owner failed', error);
     }
-    if (recorded === owner && owner !== UNKNOWN_CUSTOMER) {
-      return;
+    if (readable && recorded === bound) {
+      return true;
     }
     const hold = publisher.hold();
     wipePending = true;
-    await clearSupplierChatData(file, () => owner);
+    await clearSupplierChatData(file, () => owner, {
+      setAsideUnsent: readable && (recorded === undefined || recorded === UNKNOWN_CUSTOMER),
+    });
     wipePending = false;
     publisher.release(hold);
+    return true;
+  }
+
+  /**
+   * Gives what was set apart from a file that could not name its owner to the signed-in customer,
+   * for the bookings the host lists for them; the rest is dropped. An unreadable or empty list proves
+   * nothing either way: the texts wait for the next sign-in.
+   */
+  async function claimSetAside(sessionId: number): Promise<void> {
+    const waiting = await selectSetAsideBookings(database);
+    if (waiting.length === 0) {
+      return;
+    }
+    let bookings: readonly ChatBooking[];
+    try {
+      bookings = await options.getBookings();
+    } catch (error) {
+      logger.error("Reading the host's bookings failed", error);
+      return;
+    }
+    if (bookings.length === 0 || session.sessionId !== sessionId) {
+      return;
+    }
+    const proven = new Set(bookings.map(booking => booking.bookingHash));
+    const { given, dropped } = await database.transaction(tx => giveSetAsideTexts(tx, proven));
+    if (given > 0) {
+      logger.debug(`Gave ${given} unsent supplier chat texts to the signed-in customer`);
+    }
+    if (dropped > 0) {
+      logger.debug(
+        `Dropped ${dropped} unsent supplier chat texts no signed-in customer was proven to own`,
+      );
+    }
   }
 
   function onCustomerChange(): void {
@@ -348,8 +401,14 @@ export async function createSupplierChatRepository(
     if (isLoggedIn === auth && reportedOwner === owner) {
       return;
     }
-    if (isLoggedIn && auth === true) {
-      // another customer without a sign-out between: the last one's chats go first
+    if (
+      isLoggedIn &&
+      auth === true &&
+      owner !== UNKNOWN_CUSTOMER &&
+      reportedOwner !== UNKNOWN_CUSTOMER
+    ) {
+      // another customer without a sign-out between: the last one's chats go first. A customer
+      // without an id is shown nothing and wipes nothing: the next one named binds the file.
       onAuth({ isLoggedIn: false, owner: reportedOwner });
     }
     endSignedInSubscriptions();
@@ -360,8 +419,12 @@ export async function createSupplierChatRepository(
     // and nothing is published until the deletion is done.
     const hold = isLoggedIn ? undefined : publisher.hold();
     wipePending ||= !isLoggedIn;
-    if (!isLoggedIn) {
+    if (!isLoggedIn || provenOwner() === undefined) {
       clearDisplayed();
+    }
+    if (isLoggedIn && provenOwner() === undefined) {
+      // nothing polls for a customer without an id, nor with the last customer's bookings
+      scheduler.forgetSignedInState();
     }
     ready = false;
     session.nextSession();
@@ -371,15 +434,19 @@ export async function createSupplierChatRepository(
         if (hold !== undefined) {
           await onLoggedOut(hold);
         } else if (started && session.sessionId === sessionId) {
+          let bound: boolean;
           try {
-            await bindFileToOwner();
+            bound = await bindFileToOwner();
           } catch (error) {
             // signed in without polls: nothing of the file shows, and the next change tries again
             logger.error('Wiping the supplier chats of another customer failed', error);
             return;
           }
-          if (started && session.sessionId === sessionId) {
+          if (bound && started && session.sessionId === sessionId) {
             onLoggedIn();
+            claimSetAside(sessionId).catch(error =>
+              logger.error('Giving the set-aside supplier chat texts failed', error),
+            );
           }
         }
       })
@@ -390,11 +457,11 @@ export async function createSupplierChatRepository(
     bookingHash: string,
     patch: Parameters<typeof patchChatStatus>[2],
   ): Promise<void> {
-    if (isKnownSignedOut()) {
+    if (chatSignedIn() === false) {
       throw new ChatSessionUnsettledError();
     }
     const sessionId = await settledSessionId();
-    if (sessionId === undefined || isKnownSignedOut()) {
+    if (sessionId === undefined || chatSignedIn() === false) {
       throw new ChatSessionUnsettledError();
     }
     await patchChatStatus(database, bookingHash, patch);
@@ -522,8 +589,9 @@ async function resetRuntime(): Promise<void> {
 }
 
 /**
- * Auth from the host's context snapshots. Any change of the signed-in identity, a missing customer
- * id included, passes through a sign-out, so the last account's chats are deleted first.
+ * Auth from the host's context snapshots. A change from one customer id to another passes through a
+ * sign-out, so the last account's chats are deleted first. A report without a customer id is shown
+ * nothing and deletes nothing: the next customer named binds the file, wiping it when it is not theirs.
  */
 export function observeAuthFromContext(
   onLocale: (locale: string) => void,
@@ -541,7 +609,8 @@ export function observeAuthFromContext(
         typeof claims.accessToken === 'string' &&
         claims.accessToken !== '';
       const customerId = isCustomerId(claims.customerId) ? claims.customerId : undefined;
-      if (isLoggedIn && signedInAs !== undefined && signedInAs.customerId !== customerId) {
+      const before = signedInAs?.customerId;
+      if (isLoggedIn && before !== undefined && customerId !== undefined && before !== customerId) {
         listener({ isLoggedIn: false, owner: GUEST });
       }
       signedInAs = isLoggedIn ? { customerId } : undefined;

@@ -29,6 +29,7 @@ import {
   readTime,
   saveBookingHash,
   saveConversation,
+  reassignConversations,
   saveDraft,
   saveSend,
   selectAttachableConversations,
@@ -167,7 +168,7 @@ describe('the file', () => {
       expect(await selectNewestOpenForBooking(db, 'hash-1', 'cust-1')).toMatchObject({
         id: 'conv-1',
       });
-      expect(await selectClaimableConversationIds(db, 'cust-1', 0, 10)).toEqual(['conv-1']);
+      expect(await selectClaimableConversationIds(db, 'cust-1', 10)).toEqual(['conv-1']);
       await deleteOtherPrincipalsButGuests(db, 'cust-2');
       expect(await selectConversation(db, 'conv-1')).toBeUndefined();
       await db.close();
@@ -632,9 +633,8 @@ describe('newest and active times', () => {
   test('the active time counts replies and delivered messages only', async () => {
     const db = await seeded();
     // a: reply at +10; b: only a sent message, so its update time T; c: delivered at +8
-    expect(await selectClaimableConversationIds(db, 'cust-1', 0, 10)).toEqual(['a', 'c', 'b']);
-    expect(await selectClaimableConversationIds(db, 'cust-1', T + 8, 10)).toEqual(['a', 'c']);
-    expect(await selectClaimableConversationIds(db, 'cust-1', 0, 1)).toEqual(['a']);
+    expect(await selectClaimableConversationIds(db, 'cust-1', 10)).toEqual(['a', 'c', 'b']);
+    expect(await selectClaimableConversationIds(db, 'cust-1', 1)).toEqual(['a']);
     expect((await selectNewestOpenForBooking(db, 'hash-1', 'cust-1'))?.id).toBe('a');
     await archiveConversation(db, 'a', T);
     expect((await selectNewestOpenForBooking(db, 'hash-1', 'cust-1'))?.id).toBe('c');
@@ -646,7 +646,27 @@ describe('newest and active times', () => {
     await saveConversation(db, 'cust-1', conversation({ id: 'm' }), []);
     await saveConversation(db, 'cust-1', conversation({ id: 'n' }), []);
     expect((await selectNewestOpenForBooking(db, 'hash-1', 'cust-1'))?.id).toBe('n');
-    expect(await selectClaimableConversationIds(db, 'cust-1', 0, 5)).toEqual(['n', 'm']);
+    expect(await selectClaimableConversationIds(db, 'cust-1', 5)).toEqual(['n', 'm']);
+  });
+
+  test('reassigning moves only the named conversations of the one principal, messages and drafts with them', async () => {
+    const db = await seeded();
+    await saveDraft(db, 'a', 'half a sentence');
+    await reassignConversations(db, 'cust-1', 'cust-9', ['a', 'o', 'missing']);
+    await reassignConversations(db, 'cust-1', 'cust-9', []);
+    const owners = await db.query<{ id: string; principal: string }>(
+      'SELECT id, principal FROM Conversation ORDER BY id',
+      [],
+    );
+    expect(owners.map(row => `${row.id}:${row.principal}`)).toEqual([
+      'a:cust-9',
+      'b:cust-1',
+      'c:cust-1',
+      'o:cust-2',
+      'z:cust-1',
+    ]);
+    expect(await selectDraft(db, 'a')).toBe('half a sentence');
+    expect((await selectMessages(db, 'a')).map(message => message.key)).toEqual(['a-r', 'a-t']);
   });
 
   test('open lookups keep to the principal and to "OPEN"', async () => {

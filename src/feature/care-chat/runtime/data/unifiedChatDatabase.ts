@@ -818,20 +818,43 @@ export async function selectAttachableConversations(
   return readRows(rows, toConversation, 'conversation');
 }
 
+/**
+ * The ids a guest's claim offers: every conversation of the principal that is not archived, latest
+ * active first, at most `limit`. No time rules one out: the device's clock may run days fast or slow.
+ */
 export async function selectClaimableConversationIds(
   db: SqlExecutor,
   principal: string,
-  earliestActiveAt: number,
   limit: number,
 ): Promise<string[]> {
   const rows = await db.query(
-    `SELECT id FROM (
-       SELECT c.id AS id, ${ACTIVE_TIME} AS activeAt FROM Conversation c
-       WHERE c.principal = ? AND c.status <> 'ARCHIVED'
-     ) WHERE activeAt >= ? ORDER BY activeAt DESC, id DESC LIMIT ?`,
-    [principal, earliestActiveAt, limit],
+    `SELECT c.id AS id, ${ACTIVE_TIME} AS activeAt FROM Conversation c
+     WHERE c.principal = ? AND c.status <> 'ARCHIVED'
+     ORDER BY activeAt DESC, c.id DESC LIMIT ?`,
+    [principal, limit],
   );
   return readRows(rows, row => readString(row, 'id'), 'conversation');
+}
+
+/**
+ * Gives the named conversations of one principal to another, with their messages and drafts: what a
+ * guest's claim handed to the customer stays on the device as the customer's.
+ */
+export async function reassignConversations(
+  db: SqlExecutor,
+  from: string,
+  to: string,
+  ids: readonly string[],
+): Promise<void> {
+  if (ids.length === 0) {
+    return;
+  }
+  // one placeholder per id: a claim offers at most a few hundred
+  const placeholders = ids.map(() => '?').join(', ');
+  await db.execute(
+    `UPDATE Conversation SET principal = ? WHERE principal = ? AND id IN (${placeholders})`,
+    [to, from, ...ids],
+  );
 }
 
 /**

@@ -427,6 +427,41 @@ describe('claim', () => {
     expect(test.ended).toEqual(forgotten ? [`vis-${GUEST_A}`] : []);
   });
 
+  test.each<[string, GuestOutcome, boolean]>([
+    ['success', { kind: 'success' }, true],
+    ['409', failure(409), false],
+    ['403', failure(403), false],
+    ['503', failure(503), false],
+    ['offline', { kind: 'offline' }, false],
+  ])(
+    'only a claim the service took (%s) hands over its ids, before the guest ends',
+    async (_, outcome, handed) => {
+      const test = await readyThenSignedIn();
+      test.scripts.claim.push(outcome);
+      const steps: string[] = [];
+      test.session.observeEnded(principal => steps.push(`ended ${principal}`));
+      await test.session.claimOnSignIn(ids, async (principal, claimedIds) => {
+        steps.push(`claimed ${principal} ${claimedIds.join(',')}`);
+      });
+      const principal = `vis-${GUEST_A}`;
+      const claimedStep = `claimed ${principal} conv-of-${principal}`;
+      expect(steps.filter(step => step.startsWith('claimed'))).toEqual(handed ? [claimedStep] : []);
+      if (handed) {
+        expect(steps).toEqual([claimedStep, `ended ${principal}`]);
+      }
+    },
+  );
+
+  test('a failure keeping what the service took still ends the guest', async () => {
+    const test = await readyThenSignedIn();
+    test.scripts.claim.push({ kind: 'success' });
+    await expect(
+      test.session.claimOnSignIn(ids, () => Promise.reject(new Error('disk full'))),
+    ).resolves.toBe('ended');
+    expect(test.logs).toContain('error Guest claim failed');
+    expect(test.ended).toEqual([`vis-${GUEST_A}`]);
+  });
+
   test('a claim answered 503 with retry-after 60 is kept without a request for 60 s', async () => {
     const test = await readyThenSignedIn();
     test.scripts.claim.push(failure(503, 60), { kind: 'success' });

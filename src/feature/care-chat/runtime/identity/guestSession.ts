@@ -36,6 +36,8 @@ export type GuestSessionState =
   | { kind: 'ready'; guest: ReadyGuest }
   | { kind: 'failed'; reason: GuestSessionFailure; retry: CreateRetry };
 
+export type ClaimableIds = (principal: string) => Promise<readonly string[]> | readonly string[];
+
 export type GuestSession = {
   start(): void;
   stop(): void;
@@ -44,8 +46,13 @@ export type GuestSession = {
   credential: GuestCredential;
   refreshIfDue(): void;
   retry(): boolean;
+  /**
+   * Offers the ids `conversationIdsOf` gives for the guest's principal. When the service takes them,
+   * `claimed` runs before the guest is announced as ended, so what the customer now holds can be kept.
+   */
   claimOnSignIn(
-    conversationIdsOf: (principal: string) => Promise<readonly string[]> | readonly string[],
+    conversationIdsOf: ClaimableIds,
+    claimed?: (principal: string, ids: readonly string[]) => Promise<void> | void,
   ): Promise<GuestClaimResult>;
   observeEnded(listener: (principal: string) => void): () => void;
 };
@@ -410,7 +417,8 @@ async function endClaimed(cell: GuestCell, guestId: string) {
 
 async function claim(
   cell: GuestCell,
-  conversationIdsOf: (principal: string) => Promise<readonly string[]> | readonly string[],
+  conversationIdsOf: ClaimableIds,
+  claimed: Parameters<GuestSession['claimOnSignIn']>[1],
 ): Promise<GuestClaimResult> {
   const read = await cell.store.read();
   if (read.kind !== 'stored') {
@@ -424,9 +432,19 @@ async function claim(
     await endClaimed(cell, record.guestId);
     return 'ended';
   }
-  const ids = await conversationIdsOf(guestPrincipalOf(record.guestId));
-  const decision = judge(cell, 'claim', await cell.api.claim(record.guestToken, ids));
+  const principal = guestPrincipalOf(record.guestId);
+  const ids = await conversationIdsOf(principal);
+  const outcome = await cell.api.claim(record.guestToken, ids);
+  const decision = judge(cell, 'claim', outcome);
   logBug(cell, decision);
+  if (outcome.kind === 'success' && claimed) {
+    try {
+      await claimed(principal, ids);
+    } catch (error) {
+      // the service took them all the same: the guest still ends
+      cell.logger.error('Guest claim failed', error);
+    }
+  }
   const step = claimStep(decision, record.guestId);
   if (step.hold !== 'unchanged') {
     cell.claimHold = step.hold;
@@ -510,11 +528,11 @@ export function createGuestSession(options: GuestSessionOptions): GuestSession {
       return true;
     },
     // queued behind earlier work, yet run whatever the generation: sign-in has stopped the session
-    claimOnSignIn: conversationIdsOf =>
+    claimOnSignIn: (conversationIdsOf, claimed) =>
       new Promise<GuestClaimResult>(resolve => {
         cell.queue = cell.queue.then(async () => {
           try {
-            resolve(await claim(cell, conversationIdsOf));
+            resolve(await claim(cell, conversationIdsOf, claimed));
           } catch (error) {
             cell.logger.error('Guest claim failed', error);
             resolve('kept');

@@ -188,6 +188,22 @@ describe('publishing', () => {
     expect(ready(last()).conversations.map(item => item.id)).toEqual(['a', 'b']);
   });
 
+  test('what the list knows: every id, and the newest time among the service’s, not the device’s', () => {
+    const { list } = observed();
+    list.reset('cust-1');
+    expect(list.known()).toEqual({ ids: new Set(), newestServiceAt: 0 });
+    // a created entry carries the device's times, which may run days fast
+    list.created(fakeListEntry({ id: 'made', createdAt: T + 9e9, updatedAt: T + 9e9 }));
+    list.listed(
+      [
+        fakeListEntry({ id: 'a', createdAt: T - 5, updatedAt: T + 7 }),
+        fakeListEntry({ id: 'b', createdAt: T + 3, updatedAt: T + 3 }),
+      ],
+      { superseded: false, complete: true },
+    );
+    expect(list.known()).toEqual({ ids: new Set(['a', 'b', 'made']), newestServiceAt: T + 7 });
+  });
+
   test('archived entries leave the list; an open inactive one stays, inactive', () => {
     const { list, last } = observed();
     list.reset('cust-1');

@@ -68,6 +68,11 @@ export type ConversationListStateStore = {
   hosts(): HostBookings;
   describeDevice(view: DeviceView): void;
   hasCompleteBaseline(): boolean;
+  /**
+   * The conversations the list knows of, and the newest time the service gave among them (0 when
+   * none): creation times the device gave its own creates are not the service's, so they do not count.
+   */
+  known(): { ids: ReadonlySet<string>; newestServiceAt: number };
   newestActiveForBooking(reference: string): string | null;
   isActive(id: string): boolean;
   isKnownClosed(id: string): boolean;
@@ -385,6 +390,16 @@ export function createConversationListState(): ConversationListStateStore {
       showConversations();
     },
     hasCompleteBaseline: () => content.baseline?.complete === true,
+    known() {
+      const listed = [...(content.baseline?.entries.values() ?? [])];
+      return {
+        ids: new Set([...listed.map(entry => entry.id), ...content.createdById.keys()]),
+        newestServiceAt: listed.reduce(
+          (newest, entry) => Math.max(newest, entry.updatedAt, entry.createdAt ?? 0),
+          0,
+        ),
+      };
+    },
     newestActiveForBooking: reference => newestActiveForBooking(content, reference),
     isActive(id) {
       if (content.closedIds.has(id)) {

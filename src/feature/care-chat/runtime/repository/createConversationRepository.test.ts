@@ -2,6 +2,7 @@ import fs from 'fs';
 import type { Database } from '@/core/database/types';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { createFakeRealtime } from '@/testing/fakeRealtime';
+import { checkProperty, fc } from '@/testing/property';
 import { sqliteTestDriver } from '@/testing/sqlite';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
@@ -9,6 +10,7 @@ import {
   UNIFIED_CHAT_DB_NAME,
   openUnifiedChatDatabase,
   saveConversation,
+  saveDraft,
   upsertMessages,
 } from '../data/unifiedChatDatabase';
 import type { GuestClaimResult } from '../identity/logic/guestClaim';
@@ -71,13 +73,16 @@ async function principals(db: Database): Promise<string[]> {
 
 type SetUpOptions = {
   guest?: boolean;
-  claims?: GuestClaimResult[];
+  /** The guest session's answers; "taken": the service took what was offered, and the guest ends. */
+  claims?: (GuestClaimResult | 'taken')[];
+  location?: string;
   onlineThrows?: boolean;
   seedWith?: (db: Database) => Promise<void>;
 };
 
 async function setUp(options: SetUpOptions = {}) {
-  const seeded = await openUnifiedChatDatabase({ location: 'device' });
+  const location = options.location ?? 'device';
+  const seeded = await openUnifiedChatDatabase({ location });
   await options.seedWith?.(seeded);
   const fake = createFakeRealtime();
   const identity = stream<ChatIdentity | null>();
@@ -112,7 +117,7 @@ async function setUp(options: SetUpOptions = {}) {
     getBookings: async () => [],
     getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
     logger: { debug: () => undefined, error: message => errors.push(message) },
-    databaseLocation: 'device',
+    databaseLocation: location,
     observeAuth: auth.subscribe,
     observeTraceCopy: () => () => undefined,
     observeOnline: options.onlineThrows
@@ -124,9 +129,16 @@ async function setUp(options: SetUpOptions = {}) {
     ...(options.guest
       ? {
           guest: {
-            claimOnSignIn: async selector => {
-              claimed.push([...(await selector(GUEST_PRINCIPAL))]);
-              return claims.shift() ?? 'none';
+            claimOnSignIn: async (selector, taken) => {
+              const ids = await selector(GUEST_PRINCIPAL);
+              claimed.push([...ids]);
+              const answer = claims.shift() ?? 'none';
+              if (answer !== 'taken') {
+                return answer;
+              }
+              await taken?.(GUEST_PRINCIPAL, ids);
+              ended.emit(GUEST_PRINCIPAL);
+              return 'ended';
             },
             observeEnded: ended.subscribe,
           },
@@ -260,7 +272,7 @@ describe('the guest claim', () => {
     test.foreground.emit(true);
     test.identity.emit(CUSTOMER);
     await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
-    expect(test.claimed).toEqual([['g-newest', 'g-new']]);
+    expect(test.claimed).toEqual([['g-newest', 'g-new', 'g-old']]);
     test.foreground.emit(true);
     test.foreground.emit(false);
     await flushAsync(3);
@@ -280,6 +292,144 @@ describe('the guest claim', () => {
       await flushAsync(3);
       expect(test.refreshes).toHaveLength(1);
       expect(await principals(test.db)).toEqual([]);
+    },
+  );
+
+  type GuestRow = { ageMs: number; archived: boolean; sentHere: boolean; draft: boolean };
+
+  /** A guest conversation as the service last told of it, `ageMs` before the service's now. */
+  async function seedGuest(db: Database, id: string, row: GuestRow, deviceNow: number) {
+    const at = FIXTURE_TIME - row.ageMs;
+    await saveConversation(
+      db,
+      GUEST_PRINCIPAL,
+      {
+        id,
+        status: row.archived ? 'ARCHIVED' : 'OPEN',
+        channel: `conversation:${id}`,
+        handler: 'AI',
+        bookingReference: null,
+        bookingHash: null,
+        serverUpdatedAt: at,
+      },
+      [fakeReply({ id: `${id}-r`, key: `${id}-r`, sentAt: at })],
+    );
+    if (row.sentHere) {
+      // written on the device, at the device's time
+      await upsertMessages(db, id, [
+        fakeTravelerMessage({
+          key: `${id}-t`,
+          clientMessageId: `${id}-t`,
+          text: `unsent in ${id}`,
+          sentAt: deviceNow,
+          delivery: 'failed',
+        }),
+      ]);
+    }
+    if (row.draft) {
+      await saveDraft(db, id, `draft of ${id}`);
+    }
+  }
+
+  /** Each conversation on the device: its owner, how many messages it holds, its draft. */
+  async function onDevice(db: Database) {
+    const rows = await db.query<{
+      id: string;
+      principal: string;
+      messages: number;
+      draft: string | null;
+    }>(
+      `SELECT c.id, c.principal,
+         (SELECT COUNT(*) FROM ConversationMessage m WHERE m.conversationId = c.id) AS messages,
+         (SELECT d.text FROM ConversationDraft d WHERE d.conversationId = c.id) AS draft
+       FROM Conversation c ORDER BY c.id`,
+      [],
+    );
+    return rows.map(row => ({ ...row }));
+  }
+
+  let cases = 0;
+
+  test('whatever the device clock says, a claim the service took leaves every open guest conversation on the device as the customer’s', async () => {
+    const rowArb: fc.Arbitrary<GuestRow> = fc.record({
+      ageMs: fc.integer({ min: 0, max: 20 * DAY }),
+      archived: fc.boolean(),
+      sentHere: fc.boolean(),
+      draft: fc.boolean(),
+    });
+    await checkProperty(
+      fc.asyncProperty(
+        fc.integer({ min: -90 * DAY, max: 90 * DAY }),
+        fc.array(rowArb, { minLength: 1, maxLength: 5 }),
+        async (offsetMs, rows) => {
+          const deviceNow = FIXTURE_TIME + offsetMs;
+          jest.spyOn(Date, 'now').mockReturnValue(deviceNow);
+          const ids = rows.map((_, index) => `g${index}`);
+          const test = await setUp({
+            guest: true,
+            claims: ['taken'],
+            location: `clock-${(cases += 1)}`,
+            seedWith: async db => {
+              for (const [index, row] of rows.entries()) {
+                await seedGuest(db, ids[index], row, deviceNow);
+              }
+            },
+          });
+          test.identity.emit(CUSTOMER);
+          await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+          const open = ids.filter((_, index) => !rows[index].archived);
+          expect([...test.claimed[0]].sort()).toEqual(open);
+          await waitInRealTime(async () =>
+            expect(await onDevice(test.db)).toEqual(
+              open.map(id => {
+                const row = rows[ids.indexOf(id)];
+                return {
+                  id,
+                  principal: 'cust-7',
+                  messages: row.sentHere ? 2 : 1,
+                  draft: row.draft ? `draft of ${id}` : null,
+                };
+              }),
+            ),
+          );
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
+  test.each([
+    ['6 days ahead', 6 * DAY],
+    ['8 days ahead', 8 * DAY],
+    ['30 days ahead', 30 * DAY],
+    ['30 days behind', -30 * DAY],
+  ])(
+    'with the device clock %s, the conversations of this week are offered',
+    async (_case, offsetMs) => {
+      const deviceNow = FIXTURE_TIME + offsetMs;
+      jest.spyOn(Date, 'now').mockReturnValue(deviceNow);
+      const test = await setUp({
+        guest: true,
+        claims: ['taken'],
+        seedWith: async db => {
+          const row = { archived: false, sentHere: true, draft: true };
+          await seedGuest(db, 'g-minutes', { ...row, ageMs: 5 * 60_000 }, deviceNow);
+          await seedGuest(db, 'g-days', { ...row, ageMs: 6 * DAY }, deviceNow);
+        },
+      });
+      test.identity.emit(CUSTOMER);
+      await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+      expect(test.claimed).toEqual([['g-minutes', 'g-days']]);
+      await waitInRealTime(async () =>
+        expect((await onDevice(test.db)).map(row => [row.id, row.principal, row.draft])).toEqual([
+          ['g-days', 'cust-7', 'draft of g-days'],
+          ['g-minutes', 'cust-7', 'draft of g-minutes'],
+        ]),
+      );
+      // what the customer now holds is followed at once
+      await waitInRealTime(() =>
+        expect([...new Set(test.attached)].sort()).toEqual(['g-days', 'g-minutes']),
+      );
     },
   );
 

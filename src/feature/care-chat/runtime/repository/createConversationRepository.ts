@@ -12,6 +12,7 @@ import {
   deleteOtherPrincipalsButGuests,
   deletePrincipal,
   openUnifiedChatDatabase,
+  reassignConversations,
   selectAttachableConversations,
   selectClaimableConversationIds,
   type StoredConversation,
@@ -25,7 +26,6 @@ import type { HostBooking, TraceCopy } from '../logic/traceHelpers';
 import type { RealtimeClient, RealtimeSession } from '../realtime/realtimeClient';
 import {
   GUEST_CLAIM_LIMIT,
-  GUEST_CLAIM_WINDOW_MS,
   type LiveSession,
   type RepositoryState,
   cancelAllResponding,
@@ -160,17 +160,29 @@ export async function createRepositoryCore(
     refreshFor(live).catch(() => undefined);
   };
 
+  /** Loads and attaches the principal's open conversations the session does not follow yet. */
+  async function attachStored(s: LiveSession): Promise<void> {
+    for (const stored of await selectAttachableConversations(db, s.session.principal)) {
+      if (await loadThread(state, s.generation, stored.id, stored.handler)) {
+        run.attach(state, s, stored);
+      }
+    }
+  }
+
   async function claimGuest(s: LiveSession): Promise<GuestClaimResult | null> {
     if (!guest || s.session.identity.kind !== 'customer') {
       return null;
     }
-    const answer = await guest.claimOnSignIn(principal =>
-      selectClaimableConversationIds(
-        db,
-        principal,
-        Date.now() - GUEST_CLAIM_WINDOW_MS,
-        GUEST_CLAIM_LIMIT,
-      ),
+    // every guest conversation the device holds is offered: its clock may be days off the service's
+    const answer = await guest.claimOnSignIn(
+      principal => selectClaimableConversationIds(db, principal, GUEST_CLAIM_LIMIT),
+      // what the service took is the customer's now, drafts and unsent messages with it; written
+      // before the guest's end is announced, which deletes what is left of the guest
+      async (principal, ids) => {
+        await write(state, s.generation, database =>
+          reassignConversations(database, principal, s.session.principal, ids),
+        );
+      },
     );
     state.claimKept = answer === 'kept';
     if (answer === 'kept') {
@@ -182,6 +194,7 @@ export async function createRepositoryCore(
       logger.error("Deleting the guest's conversations failed", error);
     }
     if (answer === 'ended' && isLive(state, s.generation)) {
+      await attachStored(s);
       await refreshFor(s);
     }
     return answer;
@@ -204,11 +217,7 @@ export async function createRepositoryCore(
         ? deleteOtherPrincipalsButGuests(database, principal)
         : deleteOtherPrincipals(database, principal),
     );
-    for (const stored of await selectAttachableConversations(db, principal)) {
-      if (await loadThread(state, s.generation, stored.id, stored.handler)) {
-        run.attach(state, s, stored);
-      }
-    }
+    await attachStored(s);
     const answer = await claim;
     if (!isLive(state, s.generation)) {
       return;

@@ -4,7 +4,8 @@
 //
 // A create whose answer was lost may still have made the conversation. The next create of that
 // draft first looks among the scope's new active conversations for one holding the carried message,
-// so a retry never makes a second conversation.
+// so a retry never makes a second conversation. One that holds no traveller message is taken only
+// when the device had not known it, and it is no older than what the device knew, before that create.
 import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import type { UploadBatchResult } from '../api/attachmentUploads';
 import { saveSend, selectConversation } from '../data/unifiedChatDatabase';
@@ -30,7 +31,7 @@ import {
 } from '../logic/draftThread';
 import type { ConversationBooking } from '../logic/traceHelpers';
 import { createClientMessageId } from '../logic/traceHelpers';
-import type { ConversationDetail } from '../logic/wireRecords';
+import type { ConversationDetail, ConversationListEntry } from '../logic/wireRecords';
 import type {
   ChatEntries,
   ChatEntry,
@@ -79,8 +80,8 @@ type Draft = {
   forbidden: boolean;
   retriesLeft: number;
   observers: Map<ChatListener, (() => void) | null>;
-  /** When a create whose answer never came began. */
-  lostSince: number | null;
+  /** What the device knew when the first create whose answer never came began; none without one. */
+  lostAfter: KnownBefore | null;
   /** What the creates whose answers never came carried (null: no message). */
   lostCarried: Set<string | null>;
 };
@@ -251,6 +252,21 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
 
 type Found = { conversation: ConversationDetail; submitted: string | null };
 
+/** The conversations the device knew of, and the newest time the service had given. */
+type KnownBefore = { ids: ReadonlySet<string>; newestServiceAt: number };
+
+function knownNow(state: RepositoryState): KnownBefore {
+  const listed = state.listState.known();
+  return {
+    ids: new Set([...listed.ids, ...state.threads.keys()]),
+    newestServiceAt: listed.newestServiceAt,
+  };
+}
+
+/** Whether a listed conversation may be one a create made after the device knew `before`. */
+const madeSince = (listed: ConversationListEntry, before: KnownBefore) =>
+  !before.ids.has(listed.id) && (listed.createdAt ?? listed.updatedAt) >= before.newestServiceAt;
+
 /**
  * A conversation a lost create made: new, active, holding a message one of the lost creates
  * carried (any later send of the draft may be carried next); a create that carried none made one
@@ -268,6 +284,7 @@ async function findLost(
   // a conversation the device learned of since (a list refresh) counts too: it may be the one
   const fresh = lostCreateCandidates(listing.conversations, reference ?? null);
   const lost = draft.lostCarried;
+  const before = draft.lostAfter;
   for (const listed of fresh) {
     const known = state.threads.get(listed.id);
     const stored = known ? await selectConversation(state.db, listed.id) : null;
@@ -288,7 +305,12 @@ async function findLost(
       continue;
     }
     const submitted = carriedBy(outcome.conversation.page, lost);
-    if (submitted !== null || madeWithoutMessage(outcome.conversation.page, lost)) {
+    // holding no traveller message, an older conversation looks the same: it must be new to the device
+    const empty =
+      madeWithoutMessage(outcome.conversation.page, lost) &&
+      before !== null &&
+      madeSince(listed, before);
+    if (submitted !== null || empty) {
       return { conversation: outcome.conversation, submitted };
     }
   }
@@ -302,7 +324,7 @@ async function findOrCreate(
   message: FirstMessage | null,
   s: LiveSession,
 ): Promise<Found | Exclude<Creation, { kind: 'created' }>> {
-  if (draft.lostSince !== null) {
+  if (draft.lostAfter !== null) {
     try {
       const found = await findLost(state, draft, s);
       if (found === 'unknown') {
@@ -316,7 +338,7 @@ async function findOrCreate(
       return { kind: 'failed' };
     }
   }
-  const startedAt = Date.now();
+  const knownBefore = knownNow(state);
   const entryPoint = draft.scope.entryPoint();
   const reference = draft.scope.booking?.reference ?? null;
   if (message !== null) {
@@ -334,14 +356,14 @@ async function findOrCreate(
   if (result.kind === 'unavailable') {
     state.logger.debug(`Creating a conversation was refused for now (${String(result.error)})`);
     // a 503 may come from a gateway past a service that made it
-    draft.lostSince = draft.lostSince ?? startedAt;
+    draft.lostAfter = draft.lostAfter ?? knownBefore;
     draft.lostCarried.add(message?.clientMessageId ?? null);
     return message === null ? { kind: 'failed' } : { kind: 'retryLater' };
   }
   if (result.kind === 'failed') {
     state.logger.error('Creating a conversation failed', result.error);
     if (isLost(result.error)) {
-      draft.lostSince = draft.lostSince ?? startedAt;
+      draft.lostAfter = draft.lostAfter ?? knownBefore;
       draft.lostCarried.add(message?.clientMessageId ?? null);
     }
     return { kind: 'failed' };
@@ -365,7 +387,7 @@ async function createConversation(
     return found;
   }
   const { conversation, submitted } = found;
-  draft.lostSince = null;
+  draft.lostAfter = null;
   draft.lostCarried.clear();
   if (conversation.status !== 'OPEN' || !conversation.active) {
     state.logger.error('Creating a conversation answered with a closed one', conversation.id);
@@ -443,7 +465,7 @@ function newDraft(scope: DraftScope): Draft {
     forbidden: false,
     retriesLeft: CREATE_RETRIES,
     observers: new Map(),
-    lostSince: null,
+    lostAfter: null,
     lostCarried: new Set(),
   };
 }

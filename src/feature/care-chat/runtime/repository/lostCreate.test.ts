@@ -92,4 +92,48 @@ describe('after a create whose answer was lost', () => {
     expect(care.service.conversations.size).toBe(1);
     expect(serviceTexts()).toEqual(['first']);
   });
+
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const HOUR = 3_600_000;
+
+  // a create answered 502 that made nothing: the conversation in reach that holds no message is an
+  // older one, never the one the create was for
+  test.each([
+    [
+      'the device knew it',
+      () => {
+        care.service.addConversation({ conversationId: 'older' });
+      },
+      () => undefined,
+    ],
+    [
+      'the device had known a newer one',
+      () => {
+        care.service.addConversation({ conversationId: 'newer' });
+      },
+      () => {
+        const before = iso(Date.now() - HOUR);
+        care.service.addConversation({
+          conversationId: 'older',
+          createdAt: before,
+          updatedAt: before,
+        });
+      },
+    ],
+  ])(
+    'an older conversation without a message is not taken for the lost one (%s)',
+    async (_case, beforeStart, afterList) => {
+      beforeStart();
+      const chat = await observeDraft({ hub: care.service.hub });
+      afterList();
+      care.service.fault('create', { status: 502 });
+      await chat.composer().send('this photo', [PHOTO]);
+      await waitInRealTime(() => expect(chat.failed()).toHaveLength(1));
+      const before = new Set(care.service.conversations.keys());
+      chat.composer().retry(chat.failed()[0].clientMessageId!);
+      await waitInRealTime(() => expect(chat.conversationId()).not.toBeNull());
+      expect(before.has(chat.conversationId()!)).toBe(false);
+      expect(care.service.conversations.size).toBe(before.size + 1);
+    },
+  );
 });

@@ -34,7 +34,6 @@ export const DETAIL_MESSAGES = 50;
 export const GAP_READ_LIMIT = 500;
 export const PREVIEW_MESSAGES = 1;
 export const PREVIEWS_PER_PASS = 10;
-export const GUEST_CLAIM_WINDOW_MS = 604_800_000;
 export const GUEST_CLAIM_LIMIT = 200;
 export const CREATE_RETRIES = 2;
 export const CREATE_RETRY_WAIT_MS = 5000;
