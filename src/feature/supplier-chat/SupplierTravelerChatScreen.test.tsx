@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardChatScrollView } from 'react-native-keyboard-controller';
-import type { ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
+import { openConfirmedLink, type ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installAlertSpy } from '@/testing/alertSpy';
@@ -22,7 +22,7 @@ import { mapChatMessage, openSupplierChatDatabase } from './data/supplierChatDat
 import { patchChatStatus, replaceMessagesForBooking } from './data/supplierChatOperations';
 import { writeSupplierChatOwner } from './data/supplierChatOwner';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
-import { callAddress, openConfirmedLink, reportPageUrl } from './screen/SupplierTravelerChatBody';
+import { callAddress, reportPageUrl } from './screen/SupplierTravelerChatBody';
 import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
 
 const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1', customerId: '7' };
