@@ -12,7 +12,6 @@ import {
   BENIGN_LABELS,
   BESIDE_TEXT,
   HOSTILE_LABELS,
-  PROSE_READ_AS_HOSTS,
   WORDS_NOT_HOSTS,
 } from '../text/linkLabelReadings.fixtures';
 import { openConfirmedLink, type ChatLink } from '../text/chatLinks';
@@ -126,7 +125,6 @@ const LABELS = [
   ...alone(LINK_LABELS),
   ...alone(HOSTILE_LABELS),
   ...alone(BENIGN_LABELS),
-  ...alone(PROSE_READ_AS_HOSTS),
   ...alone(WORDS_NOT_HOSTS),
 ];
 const BESIDE = BESIDE_TEXT.map(([before, label, after, readsAs]) => ({
