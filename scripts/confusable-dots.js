@@ -158,22 +158,29 @@ function skeletons() {
       found.push([codePoint, plain]);
     }
   }
+  // small letters whose own skeleton is no Latin letter, the data's own or their small forms
   const lookAlike = new Set(lookAlikes().map(([codePoint]) => codePoint));
-  for (const [character, skeleton] of Object.entries(table)) {
+  const small = new Set([
+    ...Object.keys(table),
+    ...Object.keys(table).map(character => character.toLowerCase()),
+  ]);
+  for (const character of small) {
     const codePoint = character.codePointAt(0);
     const capital = character.toUpperCase();
     const read = ALPHABET.exec(table[capital] ?? '')?.[1];
     if (
       read !== undefined &&
       capital !== character &&
+      /^\p{L}$/u.test(character) &&
       [...capital].length === 1 &&
+      codePoint > 0x7f &&
       !lookAlike.has(codePoint) &&
-      !LETTERS_MARKS_ASIDE.test(withoutMarks(skeleton))
+      !LETTERS_MARKS_ASIDE.test(withoutMarks(table[character] ?? character))
     ) {
       found.push([codePoint, read]);
     }
   }
-  return found.sort((a, b) => a[0] - b[0]);
+  return [...new Map(found).entries()].sort((a, b) => a[0] - b[0]);
 }
 
 // the marks drawn as a line under a letter, where a link's underline hides them: the low line, the

@@ -60,17 +60,19 @@ export const LOOK_ALIKES =
  * through their capital: per skeleton, the skeleton, "=" and its code points as runs, as above.
  */
 export const SKELETONS =
-  '2=rt,wud 3=ia,tz,yp,8ul,x2j A=xve AA=x0y AE=5i,yc AO=x10 AR=2rd3 AU=x12 AV=x14,x16 AY=x18 ' +
-  'B=qa,r4,tu,3y4,x4l D=6o,xv4 DZ=ck,dt Dz=cl,du E=qd,s5,xvg,1jgu FAX=6kb G=zx,3y3,xw0 H=u5,' +
-  'xvv J=xvf K=qi,s0,u2,wv,8t1,xx2 L=8up,xwu,1fer LJ=cn Lj=co M=51,u4,xvr MB=2rfv NJ=cq ' +
-  'Nj=cr No=6ja O=1c OE=9e OO=wwo,x1q P=xwy QE=2rcw R=xv5,xwi Rs=6g8 T=qs,ua,xv6 T3=x0o ' +
-  'TEL=6jl VB=2rfw Vl=6lh Vll=6li Vlll=6lj X=8tp,xub Xl=6lm Xll=6ln aa=x0z ae=6e,yd ao=x11 ' +
-  'au=x13 av=x15,x17 ay=x19 b=uk,xwf bl=tn dz=cm,dv,ir ff=1dkw ffi=1dkz ffl=1dl0 fi=1dkx ' +
-  'fl=1dky ii=6lt iii=6lu ij=8j iv=6lv ix=6m0 l=1d,21,3g,n9 lJ=8i lO=tq lV=6lf lX=6lk lj=cp ' +
-  'll=ch,168,6c6,6ld,6qt,1evt llS=1evs lll=6le ls=iy lt=6gm lz=iz nj=cs oe=9f oo=6qm,wwp,x1r ' +
-  'rn=31,hd,5tb,6g5,6m7,1j40,1jhf,2kh2,2kii,2kjy,2kle,2kmu,2koa,2kpq,2kr6,2ksm,2ku2,2kvi,' +
-  '2kwy,2kye sss=2rfg st=1dl2 tf=x2v ts=iu ue=5t7 uo=xur vi=6lx vii=6ly viii=6lz xi=6m2 ' +
-  'xii=6m3';
+  '-=8u3 2=bs,rt,wud,x23 3=f1,gs,ia,tz,yp,8ul,x2j 4=xwe,1jgv 5=1jh7 6=8ur,xxa 7=1fju 9=8uj,' +
+  'x2n A=xve AA=x0y AE=5i,yc AO=x10 AR=2rd3 AU=x12 AV=x14,x16 AY=x18 B=qa,r4,tu,3y4,x4l,1ef6 ' +
+  'D=6o,xv4 DZ=ck,dt Dz=cl,du E=qd,s5,xvg,1jgu F=rh FAX=6kb G=zx,3y3,xw0 H=u5,8sv,xvv J=il,' +
+  'xvf K=qi,s0,u2,wv,8t1,x1d,xx2,1eff L=8up,xwu,1fer,1jgy LJ=cn Lj=co M=51,qk,sb,u4,8t5,xvr,' +
+  '1efh MB=2rfv N=8t7,1efi NJ=cq Nj=cr No=6ja O=1c OE=9e OO=wwo,x1q P=xwy QE=2rcw R=xv5,xwi,' +
+  '1fj0 Rs=6g8 S=133,xwl T=qs,ua,8rq,8tj,xv6,1efo T3=x0o TEL=6jl U=i1 VB=2rfw Vl=6lh Vll=6li ' +
+  'Vlll=6lj W=xwk X=qv,8tp,xub Xl=6lm Xll=6ln Y=8tl,xvd,xvx Z=qe,1efu,1jgp aa=x0z ae=6e,yd ' +
+  'ao=x11 au=x13 av=x15,x17 ay=x19 b=at,uk,xwf bl=tn d=xx3 dz=cm,dv,ir ff=1dkw ffi=1dkz ' +
+  'ffl=1dl0 fi=1dkx fl=1dky h=xw2 ii=6lt iii=6lu ij=8j iv=6lv ix=6m0 l=1d,21,3g,8sz lJ=8i ' +
+  'lO=tq lV=6lf lX=6lk lj=cp ll=ch,168,6c6,6ld,6qt,1evt llS=1evs lll=6le ls=iy lt=6gm lz=iz ' +
+  'nj=cs oe=9f oo=6qm,wwp,x1r rn=31,hd,5tb,6g5,6m7,1j40,1jhf,2kh2,2kii,2kjy,2kle,2kmu,2koa,' +
+  '2kpq,2kr6,2ksm,2ku2,2kvi,2kwy,2kye sss=2rfg st=1dl2 tf=x2v ts=iu ue=5t7 uo=xur vi=6lx ' +
+  'vii=6ly viii=6lz xi=6m2 xii=6m3';
 
 /** The marks drawn as a line under a letter, which the underline of a link hides. */
 export const LINES_BELOW = /[\u0320\u0331\u0332\u0333\u0347\u035f\u0952]/gu;

@@ -37,9 +37,11 @@ const DOT_BELOW = new RegExp(DOTS_BELOW.source, 'gu');
 const MARK = new RegExp('\\p{M}', 'u');
 const DIGIT = new RegExp('\\p{Nd}', 'u');
 const PUNCTUATION = new RegExp('\\p{P}', 'u');
+const DASH = new RegExp('\\p{Pd}', 'u');
 const TITLE_CASE = new RegExp('^\\p{Lu}\\p{Ll}', 'u');
 const ONE_DOT = new RegExp(`^${CONFUSABLE_DOTS.source}$`, 'u');
-const MARKS = new RegExp('\\p{M}', 'gu');
+// a character drawn as a dot, in its compatibility form: a full stop of any width, or a look-alike
+const DRAWN_AS_DOT = new RegExp(`^(?:[.\u3002]|${CONFUSABLE_DOTS.source})$`, 'u');
 const LOWER_CASE = new RegExp('^\\p{Ll}', 'u');
 // a letter of a script other than those that part words with a middle dot ("東京・大阪", "서울·부산")
 const DOTLESS_SCRIPT_LETTER = new RegExp(
@@ -53,9 +55,10 @@ export const RUN_TIME_PATTERNS: readonly RegExp[] = [
   MARK,
   DIGIT,
   PUNCTUATION,
+  DASH,
   TITLE_CASE,
   ONE_DOT,
-  MARKS,
+  DRAWN_AS_DOT,
   LOWER_CASE,
   DOTLESS_SCRIPT_LETTER,
 ];
@@ -165,8 +168,9 @@ const amongDigits = (characters: readonly string[], at: number) =>
     digitsOfOneKind(characters[at]!, characters[at + 1]));
 
 /**
- * What one character is drawn like: a dot (also where NFKC makes it one that is, "･"), or, unless it
- * is punctuation (which the rules for marks between words read), a letter, digit or hyphen.
+ * What one character is drawn like: a dot (also where NFKC makes it one that is, "･"), a dash drawn
+ * like a hyphen, or, unless it is punctuation (which the rules for marks between words read), a
+ * letter, digit or hyphen.
  */
 function drawnAs(table: ReadonlyMap<number, string>, character: string): string {
   const codePoint = character.codePointAt(0)!;
@@ -176,7 +180,11 @@ function drawnAs(table: ReadonlyMap<number, string>, character: string): string 
   if (ONE_DOT.test(character) || ONE_DOT.test(character.normalize('NFKC'))) {
     return '.';
   }
-  return PUNCTUATION.test(character) ? character : (table.get(codePoint) ?? character);
+  const read = table.get(codePoint);
+  // a dash drawn like a hyphen is one; other punctuation is left to the rules for marks between words
+  return PUNCTUATION.test(character) && !(read === '-' && DASH.test(character))
+    ? character
+    : (read ?? character);
 }
 
 /**
@@ -195,19 +203,39 @@ function throughLookAlikes(text: string): string {
 }
 
 /**
- * The skeleton of a host name, in small letters: without marks, each character as the Latin letters,
- * digits or hyphen the confusables data draws it like, several of them too ("m" and U+118E3 are
- * "rn"), a digit among its own digits left a digit; then read again in small letters, so that "M"
- * is "rn" as "m" is. Two names with one skeleton look alike.
+ * The skeleton of a host name or a reading, in small letters: without marks (but for those drawn
+ * like a letter), each character as the dot or the Latin letters, digits or hyphen the confusables
+ * data draws it like, several of them too ("m" and U+118E3 are "rn"), a digit among its own digits
+ * left a digit; then read again in small letters, so that "M" is "rn" as "m" is. Two names with one
+ * skeleton look alike.
  */
 function hostSkeleton(name: string): string {
   const table = skeletons();
-  const characters = Array.from(name.normalize('NFKD').replace(MARKS, ''));
+  const characters = Array.from(name.normalize('NFD'));
+  /** One character as drawn: as the data reads it, else as its compatibility form reads. */
+  const readAs = (character: string): string => {
+    const read = table.get(character.codePointAt(0)!);
+    if (read !== undefined) {
+      return read;
+    }
+    // the marks drawn as no letter of their own go; a spacing mark drawn like a letter ("ಂ") stays
+    if (MARK.test(character)) {
+      return '';
+    }
+    const plain = character.normalize('NFKD');
+    return plain === character ? character : Array.from(plain).map(readAs).join('');
+  };
   let read = '';
   characters.forEach((character, at) => {
-    read += amongDigits(characters, at)
-      ? character
-      : (table.get(character.codePointAt(0)!) ?? character);
+    if (amongDigits(characters, at)) {
+      read += character;
+    } else {
+      // a dot below is a dot here too: only the app's hosts are compared through it
+      read +=
+        DRAWN_AS_DOT.test(character.normalize('NFKC')) || DOTS_BELOW.test(character)
+          ? '.'
+          : readAs(character);
+    }
   });
   let again = '';
   for (const character of read.toLowerCase()) {
@@ -223,24 +251,19 @@ const APP_DOMAINS = [PUBLIC_WEB_ORIGIN, IMAGE_CDN_ORIGIN, SHORT_LINK_ORIGIN, TES
   .filter((domain, at, all) => all.indexOf(domain) === at);
 let appDomainSkeletons: string[] | null = null;
 
-/** Whether a host name looks like a host on one of the app's domains. */
-function looksLikeAppHost(host: string): boolean {
-  appDomainSkeletons ??= APP_DOMAINS.map(hostSkeleton);
-  const skeleton = hostSkeleton(host);
-  return appDomainSkeletons.some(domain => skeleton === domain || skeleton.endsWith(`.${domain}`));
-}
-
 /**
- * Whether a name looks like a host of the app's other than the one the link opens: the link opens a
- * host on the app's domains with the same skeleton, or the label gives way.
+ * Whether a reading names a host that looks like one of the app's other than the one the link opens:
+ * a dotted name of its skeleton on one of the app's domains, unless the link opens a host on them
+ * with that skeleton.
  */
-function looksLikeOtherAppHost(name: string, opens: string): boolean {
-  return (
-    looksLikeAppHost(name) &&
-    !(
-      APP_DOMAINS.some(domain => opens === domain || opens.endsWith(`.${domain}`)) &&
-      hostSkeleton(opens) === hostSkeleton(name)
-    )
+function namesOtherAppHost(reading: string, opens: string): boolean {
+  appDomainSkeletons ??= APP_DOMAINS.map(hostSkeleton);
+  const domains = appDomainSkeletons;
+  const opensOwn = APP_DOMAINS.some(domain => opens === domain || opens.endsWith(`.${domain}`));
+  return dottedNames(hostSkeleton(reading)).some(
+    ({ name }) =>
+      domains.some(domain => name === domain || name.endsWith(`.${domain}`)) &&
+      !(opensOwn && hostSkeleton(opens) === name),
   );
 }
 
@@ -621,8 +644,8 @@ export function labelShowsOtherHost(
     showsOtherAddress(closely.read, ADDRESS, opens) ||
     // any name that looks like a host of the app's, its skeleton compared, read strictly: punctuation
     // before a capitalised word and an abbreviation's dot are dots too ("Zelvora,Com", "zelvora. com")
-    [asWritten, closely.strictly()].some(reading =>
-      dottedNames(reading).some(({ name }) => looksLikeOtherAppHost(name, opens)),
+    [withoutLinesBelow(written), closely.strictly()].some(reading =>
+      namesOtherAppHost(reading, opens),
     )
   );
 }
