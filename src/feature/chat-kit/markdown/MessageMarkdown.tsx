@@ -320,7 +320,7 @@ const AROUND = 1024;
 // the work one block's labels may take, in code units read (each label with the text around it, once
 // per reading; a link that gives way is read again by the links beside it): past it, every web link
 // of the block draws its address, so a block costs at most this much whatever its links hold
-export const BLOCK_READING_BUDGET = 1 << 20;
+export const BLOCK_READING_BUDGET = 1_048_576;
 
 /** A block's runs as drawn, without what nobody sees: each run's text, and a labelled link's address. */
 type DrawnText = { text: string; address: string | null };
