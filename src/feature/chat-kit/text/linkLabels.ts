@@ -268,9 +268,9 @@ function namesOtherAppHost(reading: string, opens: string): boolean {
 }
 
 /**
- * A dot below reads as a dot between two letters or digits of a label whose letters carry no other mark
- * ("zelvorạcom"); in a word that ends with one ("vụ") or beside other marks ("lịch trình"), the label
- * is written in a language that puts it under its letters.
+ * A dot below reads as a dot between two letters or digits of a label whose letters carry no other
+ * mark ("zelvorạcom"); in a word that ends with one ("vụ") or beside other marks ("lịch trình"), the
+ * label is written in a language that puts it under its letters.
  */
 function dotsBelowAsDots(decomposed: string): string {
   if (!DOTS_BELOW.test(decomposed)) {
