@@ -334,7 +334,7 @@ describe('openConfirmedLink', () => {
     ['http://example.com/a?b=1#c', 'https://example.com/a?b=1#c'],
     ['HTTP://Example.com', 'https://example.com/'],
     ['ftp://files.example.com/a', null],
-    ['javascript:alert(1)', null],
+    ['zvo://bookings', null],
   ])('a confirmed %j opens %j, reported only then', (href, opens) => {
     const action = jest.fn();
     const open = jest.fn();
