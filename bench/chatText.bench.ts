@@ -161,3 +161,38 @@ test('a paragraph of thousands of links judged in one pass, against lexing it (t
     `judged ${(large.tJudge / small.tJudge).toFixed(1)}  lexed ${(large.tLex / small.tLex).toFixed(1)}`,
   );
 });
+
+/** About `kib` KiB of one paragraph of links whose labels and the words pressed to them are underlined. */
+function underlinedParagraphOfKib(kib: number): string {
+  const underlined = (word: string) => [...word].map(letter => `${letter}\u0332`).join('');
+  const links = [
+    `[${underlined('zelvora')}](https://evil.example/)${underlined('.com')} `,
+    `[${underlined('tickets')}](https://www.zelvora.com/t)${underlined('more')}`,
+    `[${underlined('zelvora')}](https://evil.example/)`,
+  ].join('');
+  return links.repeat(Math.max(1, Math.round((kib * 1024) / links.length)));
+}
+
+test('a paragraph of links in underlined letters, its reading bounded as a whole, against lexing it (target: judged / lexed no higher at ten times the size)', () => {
+  const kib = amount(100, 10);
+  const rows = [kib / 10, kib].map(size => {
+    const text = underlinedParagraphOfKib(size);
+    const tokens = (new Lexer().lex(text)[0] as { tokens: Token[] }).tokens;
+    const links = tokens.filter(token => token.type === 'link').length;
+    let shown = 0;
+    const tJudge = measure(() => {
+      shown = linksShownAsAddress(tokens, parseMarkdownLinkDestination).size;
+    });
+    const tLex = measure(() => new Lexer().lex(text));
+    print(
+      `${links} underlined links (${(text.length / 1024).toFixed(0)} KiB), ${shown} as addresses`,
+      `judged ${tJudge.toFixed(1)} ms  lexed ${tLex.toFixed(1)} ms  judged / lexed ${(tJudge / tLex).toFixed(2)}`,
+    );
+    return { tJudge, tLex };
+  });
+  const [small, large] = rows as [(typeof rows)[0], (typeof rows)[0]];
+  print(
+    'growth at ten times the size',
+    `judged ${(large.tJudge / small.tJudge).toFixed(1)}  lexed ${(large.tLex / small.tLex).toFixed(1)}`,
+  );
+});

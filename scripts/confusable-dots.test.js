@@ -4,8 +4,11 @@ const {
   confusableDots,
   confusableDotsSource,
   dotsBelow,
+  linesBelow,
   lookAlikes,
   negativeCapitals,
+  skeletons,
+  smallCapitals,
   target,
 } = require('./confusable-dots');
 
@@ -34,7 +37,7 @@ test('the dots below are the dot below and every mark the data reads as one', ()
 });
 
 test('the look-alikes read capitals of other scripts and the negative enclosed capitals as Latin', () => {
-  const skeletons = new Map(lookAlikes());
+  const read = new Map(lookAlikes());
   // Cyrillic, Greek, Cherokee, Lisu and Coptic "COM"
   for (const [c, o, m] of [
     [0x0421, 0x041e, 0x041c],
@@ -43,15 +46,43 @@ test('the look-alikes read capitals of other scripts and the negative enclosed c
     [0xa4da, 0xa4f3, 0xa4df],
     [0x2ca4, 0x2c9e, 0x2c98],
   ]) {
-    expect([skeletons.get(c), skeletons.get(o), skeletons.get(m)]).toEqual(['C', 'O', 'M']);
+    expect([read.get(c), read.get(o), read.get(m)]).toEqual(['C', 'O', 'M']);
   }
   // negative circled and negative squared A to Z
   expect(negativeCapitals()).toHaveLength(52);
-  expect(skeletons.get(0x1f150)).toBe('A');
-  expect(skeletons.get(0x1f169)).toBe('Z');
-  expect(skeletons.get(0x1f170)).toBe('A');
-  expect(skeletons.get(0x1f189)).toBe('Z');
+  expect(read.get(0x1f150)).toBe('A');
+  expect(read.get(0x1f169)).toBe('Z');
+  expect(read.get(0x1f170)).toBe('A');
+  expect(read.get(0x1f189)).toBe('Z');
   // what NFKC already reads as a letter is left to it, and ASCII is read as written
-  expect(skeletons.has(0x1d400)).toBe(false);
-  expect([...skeletons.keys()].every(codePoint => codePoint > 0x7f)).toBe(true);
+  expect(read.has(0x1d400)).toBe(false);
+  expect([...read.keys()].every(codePoint => codePoint > 0x7f)).toBe(true);
+});
+
+test('the small capitals the data reads as no Latin letter are read as their capitals', () => {
+  const read = new Map(lookAlikes());
+  // "ᴍ" is a turned w in the data; "ᴢ" the data itself reads as z
+  expect(read.get(0x1d0d)).toBe('M');
+  expect(read.get(0x1d07)).toBe('E');
+  expect(read.get(0x1d22)).toBe('z');
+  expect(smallCapitals().map(([, capital]) => capital)).toEqual(
+    expect.arrayContaining(['A', 'E', 'L', 'M', 'R']),
+  );
+});
+
+test('the other skeletons hold several letters, the ASCII ones read as another, and capitals', () => {
+  const other = new Map(skeletons());
+  // "m", the Ahom and Warang Citi look-alikes and "ɱ" (its comma below dropped) are "rn"
+  for (const codePoint of [0x6d, 0x11700, 0x118e3, 0x0271]) {
+    expect(other.get(codePoint)).toBe('rn');
+  }
+  expect([other.get(0x49), other.get(0x31), other.get(0x30)]).toEqual(['l', 'l', 'O']);
+  // the Cyrillic small em, a turned w in the data, reads as its capital
+  expect(other.get(0x043c)).toBe('M');
+  // what reads as one letter is the look-alikes' own
+  expect(other.has(0x0430)).toBe(false);
+});
+
+test('the lines below are the low lines and macrons below and the marks the data reads as one', () => {
+  expect(linesBelow()).toEqual([0x0320, 0x0331, 0x0332, 0x0333, 0x0347, 0x035f, 0x0952]);
 });

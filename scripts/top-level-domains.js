@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Writes src/feature/chat-kit/text/topLevelDomains.ts: the delegated top-level domains written in
-// ASCII letters, as the tlds package (generated from the root zone list) gives them. A link label
+// Writes src/feature/chat-kit/text/topLevelDomains.ts: the delegated top-level domains, those written
+// in ASCII letters and those written in Unicode, as the tlds package (generated from the root zone
+// list) gives them. A link label
 // whose reading was changed (a look-alike read as a letter or a dot) names a host only where it ends
 // in one of them. Run it after an upgrade of tlds; top-level-domains.test.js fails while the file is
 // out of date.
@@ -18,9 +19,20 @@ const target = path.resolve(
   'topLevelDomains.ts',
 );
 
-/** The domains in ASCII letters, sorted; the Unicode ones are matched by their "xn--" form. */
+/** The domains in ASCII letters, sorted; the Unicode ones are also matched by their "xn--" form. */
 function topLevelDomains() {
   return [...new Set(require('tlds').filter(domain => /^[a-z]+$/.test(domain)))].sort();
+}
+
+/** The domains written in Unicode, in their Unicode form as a label reads (NFKC, small letters). */
+function unicodeTopLevelDomains() {
+  return [
+    ...new Set(
+      require('tlds')
+        .filter(domain => !/^[a-z]+$/.test(domain) && !/^xn--/.test(domain))
+        .map(domain => domain.normalize('NFKC').toLowerCase()),
+    ),
+  ].sort();
 }
 
 /**
@@ -55,12 +67,18 @@ function topLevelDomainsSource() {
     'export const TOP_LEVEL_DOMAINS =',
     `${pieces.join(' +\n')};`,
     '',
+    '/** The delegated top-level domains written in Unicode, in NFKC and small letters, apart by spaces. */',
+    'export const UNICODE_TOP_LEVEL_DOMAINS =',
+    `${inPieces(unicodeTopLevelDomains().join(' '))
+      .map(piece => `  '${piece}'`)
+      .join(' +\n')};`,
+    '',
   ].join('\n');
 }
 
-module.exports = { topLevelDomains, topLevelDomainsSource, target };
+module.exports = { topLevelDomains, topLevelDomainsSource, target, unicodeTopLevelDomains };
 
 if (require.main === module) {
   fs.writeFileSync(target, topLevelDomainsSource());
-  console.log(`${topLevelDomains().length} domains`);
+  console.log(`${topLevelDomains().length} domains, ${unicodeTopLevelDomains().length} in Unicode`);
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardChatScrollView } from 'react-native-keyboard-controller';
-import type { ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installAlertSpy } from '@/testing/alertSpy';
@@ -22,7 +21,7 @@ import { mapChatMessage, openSupplierChatDatabase } from './data/supplierChatDat
 import { patchChatStatus, replaceMessagesForBooking } from './data/supplierChatOperations';
 import { writeSupplierChatOwner } from './data/supplierChatOwner';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
-import { callAddress, openConfirmedLink, reportPageUrl } from './screen/SupplierTravelerChatBody';
+import { callAddress, reportPageUrl } from './screen/SupplierTravelerChatBody';
 import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
 
 const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1', customerId: '7' };
@@ -708,24 +707,5 @@ describe('what the screen hands the host', () => {
     expect(reportPageUrl('id/1 &2')).toMatch(
       /\/report\/message\?messageId=id%2F1\+%262&messageSource=chat&platform=mobile$/,
     );
-  });
-
-  test('a confirmed link that no longer parses sends nothing and opens nothing', () => {
-    const action = jest.fn();
-    const open = jest.fn();
-    openConfirmedLink(
-      { kind: 'web', href: 'ftp://files.example.com/a' } as ExternalWebLink,
-      action,
-      open,
-    );
-    expect(action).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
-    openConfirmedLink(
-      { kind: 'web', href: 'https://example.com/a' } as ExternalWebLink,
-      action,
-      open,
-    );
-    expect(action).toHaveBeenCalledWith('link_opened');
-    expect(open).toHaveBeenCalledWith('https://example.com/a');
   });
 });

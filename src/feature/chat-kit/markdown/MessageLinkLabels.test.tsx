@@ -5,7 +5,6 @@ import { fakeReply } from '@/feature/care-chat/runtime/careChat.fixtures';
 import { CareReplyLinks } from '@/feature/care-chat/screens/transcript/CareReplyCards';
 import { chatBubbles } from '@/feature/care-chat/screens/transcript/logic/chatBubbles';
 import { parseCareLinkDestination } from '@/feature/care-chat/screens/transcript/logic/careLinks';
-import { openConfirmedLink } from '@/feature/supplier-chat/screen/SupplierTravelerChatBody';
 import { renderWithProviders } from '@/testing/render';
 import { URL } from 'react-native-url-polyfill/js/URL';
 import { LINK_LABELS } from '../text/chatLinks.fixtures';
@@ -13,10 +12,9 @@ import {
   BENIGN_LABELS,
   BESIDE_TEXT,
   HOSTILE_LABELS,
-  PROSE_READ_AS_HOSTS,
   WORDS_NOT_HOSTS,
 } from '../text/linkLabelReadings.fixtures';
-import type { ChatLink } from '../text/chatLinks';
+import { openConfirmedLink, type ChatLink } from '../text/chatLinks';
 import { sampledSpoofs } from '../text/linkLabelSpoofs.fixtures';
 import { MessageMarkdown } from './MessageMarkdown';
 
@@ -127,7 +125,6 @@ const LABELS = [
   ...alone(LINK_LABELS),
   ...alone(HOSTILE_LABELS),
   ...alone(BENIGN_LABELS),
-  ...alone(PROSE_READ_AS_HOSTS),
   ...alone(WORDS_NOT_HOSTS),
 ];
 const BESIDE = BESIDE_TEXT.map(([before, label, after, readsAs]) => ({

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import type { ChatLink } from '../text/chatLinks';
-import { MessageMarkdown } from './MessageMarkdown';
+import { linksShownAsAddress, MessageMarkdown } from './MessageMarkdown';
+import { parseMarkdownLinkDestination } from '../text/chatLinks';
 
 const logs = installLoggerSpy();
 
@@ -188,5 +189,32 @@ describe('MessageMarkdown', () => {
     expect(leading).toBeDefined();
     expect(trailing).toBeDefined();
     expect(leading).not.toBe(trailing);
+  });
+});
+
+describe('linksShownAsAddress', () => {
+  const underlined = (word: string) => [...word].map(letter => `${letter}\u0332`).join('');
+  // labels pressed against underlined words: no label gives way, but each is read with a full
+  // window of text on either side
+  const paragraph = (links: number) =>
+    (
+      new Lexer().lex(
+        `[${underlined('call')}](tel:+49 30 1234567)` +
+          `[${underlined('tickets')}](https://www.zelvora.com/t)${underlined('more')}`.repeat(
+            links,
+          ),
+      )[0] as { tokens: import('marked').Token[] }
+    ).tokens;
+  const webLinks = (tokens: readonly import('marked').Token[]) =>
+    tokens.filter(token => token.type === 'link' && token.href.startsWith('https:'));
+
+  test('a block read within its budget keeps the labels that show their own host', () => {
+    expect(linksShownAsAddress(paragraph(20), parseMarkdownLinkDestination).size).toBe(0);
+  });
+
+  test('past its budget for the whole block, every web link draws its address', () => {
+    const tokens = paragraph(800);
+    const shown = linksShownAsAddress(tokens, parseMarkdownLinkDestination);
+    expect([...shown]).toEqual(webLinks(tokens));
   });
 });

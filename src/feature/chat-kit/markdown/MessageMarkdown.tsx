@@ -317,9 +317,10 @@ function drawnText(tokens: readonly Token[]): string {
 // as much of the drawn text beside a label as its reading takes in, in code units: the words
 // beside it (256 code points each at most), and more
 const AROUND = 1024;
-// a link that gives way is read again by the links beside it; past this many readings per link,
-// every link of the block draws its address
-const READINGS_PER_LINK = 4;
+// the work one block's labels may take, in code units read (each label with the text around it, once
+// per reading; a link that gives way is read again by the links beside it): past it, every web link
+// of the block draws its address, so a block costs at most this much whatever its links hold
+export const BLOCK_READING_BUDGET = 1_048_576;
 
 /** A block's runs as drawn, without what nobody sees: each run's text, and a labelled link's address. */
 type DrawnText = { text: string; address: string | null };
@@ -329,7 +330,8 @@ type DrawnText = { text: string; address: string | null };
  * read with the text drawn around it, counted in drawn characters, where a neighbouring link that
  * gave way draws its address. The runs' drawn text is taken once; a link is read again only when a
  * link beside it gives way. A direction override or isolate anywhere in the block can move any
- * label's neighbours: then every web link of it draws its address.
+ * label's neighbours, and a block whose reading passes `BLOCK_READING_BUDGET` is not read further:
+ * then every web link of it draws its address.
  */
 export function linksShownAsAddress(
   tokens: readonly Token[],
@@ -387,23 +389,23 @@ export function linksShownAsAddress(
   const queue = drawn.flatMap(({ run }, at) =>
     run.kind === 'labelled' && run.link.kind === 'web' ? [at] : [],
   );
-  let readings = queue.length * READINGS_PER_LINK;
+  let work = BLOCK_READING_BUDGET;
   for (let next = 0; next < queue.length; next += 1) {
     const at = queue[next]!;
     const run = drawn[at]!.run as Extract<DrawnRun, { kind: 'labelled' }>;
     if (shown.has(run.token)) {
       continue;
     }
-    readings -= 1;
-    if (readings < 0) {
+    const before = around(at, -1);
+    const after = around(at, 1);
+    work -= run.label.length + before.length + after.length;
+    if (work < 0) {
       runs.forEach(
         each => each.kind === 'labelled' && each.link.kind === 'web' && shown.add(each.token),
       );
       return shown;
     }
-    if (
-      labelShowsOtherHost(run.label, run.link, { before: around(at, -1), after: around(at, 1) })
-    ) {
+    if (labelShowsOtherHost(run.label, run.link, { before, after })) {
       shown.add(run.token);
       // the links beside it now read its address
       webLinksBeside(at, -1, queue);

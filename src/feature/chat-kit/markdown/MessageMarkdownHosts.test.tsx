@@ -1,31 +1,32 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { parseCareLinkDestination } from '@/feature/care-chat/screens/transcript/logic/careLinks';
-import { openConfirmedLink } from '@/feature/supplier-chat/screen/SupplierTravelerChatBody';
 import { renderWithProviders } from '@/testing/render';
 import { URL } from 'react-native-url-polyfill/js/URL';
 import { HOST_FORMS } from '../text/chatLinks.fixtures';
-import { parseExternalWebLink, type ChatLink } from '../text/chatLinks';
+import { openConfirmedLink, parseExternalWebLink, type ChatLink } from '../text/chatLinks';
 import { MessageMarkdown } from './MessageMarkdown';
 
 /** How each chat classifies a link and which address a tap on it opens. */
+/** Both chats ask before a web link; "continue" opens the confirmed link. */
+const opensConfirmed = (link: ChatLink) => {
+  let opened: string | undefined;
+  if (link.kind === 'web') {
+    openConfirmedLink(
+      link,
+      () => undefined,
+      url => (opened = url),
+    );
+  }
+  return opened;
+};
+
 const CHATS = {
-  supplier: {
-    parseLink: undefined,
-    // the supplier chat asks first; "continue" opens the confirmed link
-    opens: (link: ChatLink) => {
-      let opened: string | undefined;
-      if (link.kind === 'web') {
-        openConfirmedLink(
-          link,
-          () => undefined,
-          url => (opened = url),
-        );
-      }
-      return opened;
-    },
+  supplier: { parseLink: undefined, opens: opensConfirmed },
+  care: {
+    parseLink: parseCareLinkDestination,
+    opens: (link: ChatLink) => (link.kind === 'web' ? opensConfirmed(link) : link.href),
   },
-  care: { parseLink: parseCareLinkDestination, opens: (link: ChatLink) => link.href },
 } as const;
 
 const LINK_FORMS = {

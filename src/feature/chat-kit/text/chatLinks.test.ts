@@ -1,6 +1,7 @@
 import { checkProperty, fc } from '@/testing/property';
 import {
   isMalformedDestination,
+  openConfirmedLink,
   parseAppLink,
   parseExternalWebLink,
   parseMarkdownLinkDestination,
@@ -10,7 +11,7 @@ import {
   splitPhoneNumbers,
   touchesWord,
 } from './chatLinks';
-import type { ChatLink } from './chatLinks';
+import type { ChatLink, ExternalWebLink } from './chatLinks';
 import { HOSTILE_LINKS, UNICODE_LINKS } from './chatLinks.fixtures';
 import { URL as WhatwgUrl } from 'url';
 
@@ -324,5 +325,21 @@ describe('the link parsers never throw', () => {
     expect(parseExternalWebLink(undefined as unknown as string)).toBeNull();
     expect(parseMarkdownLinkDestination(null as unknown as string)).toBeNull();
     expect(splitPhoneNumbers(42 as unknown as string)).toEqual([]);
+  });
+});
+
+describe('openConfirmedLink', () => {
+  test.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com/a?b=1#c', 'https://example.com/a?b=1#c'],
+    ['HTTP://Example.com', 'https://example.com/'],
+    ['ftp://files.example.com/a', null],
+    ['zvo://bookings', null],
+  ])('a confirmed %j opens %j, reported only then', (href, opens) => {
+    const action = jest.fn();
+    const open = jest.fn();
+    openConfirmedLink({ kind: 'web', href } as ExternalWebLink, action, open);
+    expect(open.mock.calls).toEqual(opens === null ? [] : [[opens]]);
+    expect(action.mock.calls).toEqual(opens === null ? [] : [['link_opened']]);
   });
 });

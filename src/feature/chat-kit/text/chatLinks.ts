@@ -65,6 +65,27 @@ export function parseAppLink(destination: string): AppLink | null {
   return mark('app', url.href);
 }
 
+/** An address opened over HTTPS: the message keeps the link as written, the opening is secure. */
+export function secureWebAddress(href: string): string {
+  return href.startsWith('http:') ? `https:${href.slice('http:'.length)}` : href;
+}
+
+/**
+ * How both chats open a web link the traveller confirmed: only a link that still reads as an outside
+ * web address is opened, and only then reported; it opens over HTTPS.
+ */
+export function openConfirmedLink(
+  link: ExternalWebLink,
+  action: (target: string) => void,
+  open: (url: string) => void,
+): void {
+  const parsed = parseExternalWebLink(link.href);
+  if (parsed !== null) {
+    action('link_opened');
+    open(secureWebAddress(parsed.href));
+  }
+}
+
 /**
  * A link's address as a bubble shows it: as written while the host it shows is the host it opens
  * (letter case aside), else as it opens, so a look-alike of a host, a number for an address or a

@@ -17,38 +17,62 @@ export const DOTS_BELOW =
 export const LOOK_ALIKES =
   '-k7,1ck,6c0-3,6df,6qa,7ti,8u2,1e8o 2br,cb,rs,43j,wuc,wz3,x22 3c7,f0,t3,yo,8uk,x2i,x4b,' +
   '1jgq,20jf,2k1y 43wu,1jfz 5cc,1jgb 6tt,3xq,8uq,1jh1 71fiq,1jgm,2k2a 8f6-1,1yi,222,26b,1f6i,' +
-  '2ojv 91yl,21z,294,2nh,8ui,x2m,1jfw,1jgs,1jh2 Apd,sw,3vu,4at,wku,1f34,20jk,2kyw,2l0i,2l24,' +
-  '2l3q,2l5c,2q8g,2q9c Bpe,sy,3xw,4c7,wk0,x4k,1f2a,1f35,1f5t,2kyx,2l0j,2l25,2l3r,2l5d,2q8h,' +
-  '2q9d Cs9,td,3xb,8tg,wka,1f36,1f5u,1fdh,1fks,1jhl,1jhu,2q8i,2q9e,2rf0 D5s,7k,ax,3vk,4bi,' +
-  '4bu,wk3,2q8j,2q9f Eg6,ph,t1,3vw,6wv,8xl,wkw,1f2e,1jfq,1jfy,2kz0,2l0m,2l28,2l3u,2l5g,2q8k,' +
-  '2q9g Frg,4ac,wkd,x3s,1f2f,1f39,1fl1,1jfm,1jgi,2k2b,2l6y,2q8l,2q9h Gdg,zw,3wg,3xv,wk6,2q8m,' +
-  '2q9i H86,pj,t9,3wb,48s,8su,wkn,1f4f,2kz2,2l0o,2l2a,2l3w,2l5i,2q8n,2q9j I2q8o,2q9k Jg8,ov,' +
-  'so,3vv,425,wk9,x4i,2q8p,2q9l Kpm,t6,wu,3xi,4id,6gd,8t0,wk7,x1c,1fko,2kz5,2l0r,2l2d,2l3z,' +
-  '2l5l,2q8q,2q9m L8x,3xa,42y,8uo,wkh,1fdn,1fl2,1jfn,1jg2,20ie,2k2y,2q8r,2q9n Mpo,sa,t8,3w7,' +
-  '4c0,4ie,8t4,wkf,1f3k,1f69,2kz7,2l0t,2l2f,2l41,2l5n,2q8s,2q9o Npp,8t6,wkg,1fkj,2kz8,2l0u,' +
-  '2l2g,2l42,2l5o,2q8t,2q9p O60,bj,pk,pr,qg,r5,s4,ta,vm,yw,11x,1j4,1ye,274,292,3ps,3we,3xn,' +
-  '6ty,6u5,6zw,8ta,8xd,8xt,8yc,9hj,wkz,x1m,1f2q,1f3f,1fd0,1fia,1fkm,1iog,1jg5,1jhc,2k2i,2kz3,' +
-  '2kza,2kzd,2kzt,2l0d,2l0p,2l0w,2l0z,2l1f,2l1z,2l2b,2l2i,2l2l,2l31,2l3l,2l3x,2l44,2l47,2l4n,' +
-  '2l57,2l5j,2l5q,2l5t,2l69,2l6t,2l72,2l7c,2l7m,2l7w,2l86,2q8u,2q9q,2rdg,2sc0 Ppt,tc,3xe,419,' +
-  '8te,wk1,1f2t,2kzc,2l0y,2l2k,2l46,2l5s,2q8v,2q9r Q8yd,2q8w,2q9s Rbq,3vl,3wy,493,wkj,1fhw,' +
-  '20j9,2k2e,2q8x,2q9t Ssl,11r,3x1,3x6,wki,1f2u,1fds,20je,2q8y,2q9u T9y,fy,pw,te,3vm,6uc,7vd,' +
-  '8ti,wk4,1f2v,1f3l,1f6d,1jgc,20i2,2kzf,2l11,2l2n,2l49,2l5v,2q8z,2q9v,2rfs Ug4,11p,3k0,3ws,' +
-  '40c,6qy,6v7,wl0,1fim,1jg8,20jm,2q90,2q9w Vvo,19j,1dj,3x5,3zj,8xk,wkm,wyn,1evr,1fkt,1jfk,' +
-  '20i0,2k25,2q91,2q9x W10c,3w3,3x0,6g9,wkq,1jhi,1jhr,2q92,2q9y Xpz,th,4fh,4hj,7eb,8to,8yl,' +
-  'wkr,x4j,1evq,1f2o,1f3o,1f6f,1f6q,1fl3,1jho,2kzi,2l14,2l2q,2l4c,2l5y,2q93,2q9z Y4l,ge,px,' +
-  'r6,tf,xa,xc,3vt,3wd,8tk,wks,1f3m,1jfo,20jn,2kzg,2l12,2l2o,2l4a,2l5w,2q94,2qa0 Zc5,pi,3wj,' +
-  'wkc,1f5h,1jft,1jhh,2kz1,2l0n,2l29,2l3v,2l5h,2q95,2qa1 agh,q9,ts,70a,2kzm,2l18,2l2u,2l4g,' +
-  '2l62 bao,as,to,v6-1,wc-1,3wv,41e,4a7 c4i,fw,s2,u9,5qc,8th,xwv,1fel d7l,zl,3xj,41b,wk2 eg7,' +
-  'tx,xp,6jy,xte fan,138,5ta,61p,x3t,xth gb1,dh,gx,135,5tv h87,uz,xn,12o,3wi,6j3 i8h,h4-2,kb,' +
-  'oq,qh,uu,y7,3vp,5tn-1,69q,703,wuf,xv9,1jgj,2kys,2kzu,2l1g,2l32,2l4o,2l6a jg9,s3,uw l8y,' +
-  'ba-1,be,cg,h7,pl,sm,xs,14w,15h,15r,17r,19d,1dd,1je,4ht,6j4-1,6lc,6qr,73x,8sy,8y7,wky,' +
-  '1ea5-1,1eeh,1ejs,1f2i,1f61,1f6o,20iw,2kg8,2kho,2kj4,2km0,2kow,2kqc,2krs,2kt8,2kuo,2kw4,' +
-  '2kxk,2kz4,2l0q,2l2c,2l3y,2l5k,2l73,2l7d,2l7n,2l7x,2l87,2ojr,2pkw,2pog,2sc1 n12w,130,5tc ' +
-  'o6w,hh,qn,qr,u6,vn,yx,139,15t,18n,19h,1by,1c1,1cl,1dh,1uu,21y,25i,2cm,2de,2g6,2gy,2jq,2ki,' +
-  '2lc,2na,2o2,2ts,2xc,36l,37k,3cv,5qn,5qp,8tb,x1n,xtp-1,xvy,xx7,1dpi-7,1ecp-3,1fe4,1fje,' +
-  '1jgo,1jh3,2l00,2l04,2l1m,2l1q,2l38,2l3c,2l4u,2l4y,2l6g,2l6k,2plw,2pno,2pok pqp,s1,u8,5tp,' +
-  '704,8tf,2l02,2l0g,2l1o,2l22,2l3a,2l3o,2l4w,2l5a,2l6i,2l6w q10b,12b,12e rgd,tv,wj,5ra,5te,' +
-  '8sl,xtz-1,xvl scd,ut,5tg,x0x,xwq,1few,1jgh t9z,5th ui3,qt,131,5r0,5tq,x3z,xu6,xua,xwc,' +
-  '1fjq,1jh4,2l06,2l1s,2l3e,2l50,2l6m vql,vp,15k,5r4,6qw,6v5,xwp,1j46,1jgg,2kzy,2l1k,2l36,' +
-  '2l4s,2l6e whb,v5,10d,129,5r5,xvn,1j4a,1j4e-1 x5z,ud,475,48t,4fi,84r-1,8bz ygf,gz,i7,qb,ub,' +
-  'xb,xd,3c7,5u4,64f,6kd,xui,1jh8,2kzo,2l1a,2l2w,2l4i,2l64 zc6,5r6,5ti,xw3,1jgk';
+  '2ojv 91yl,21z,294,2nh,8ui,x2m,1jfw,1jgs,1jh2 Apd,sw,3vu,4at,5q8,wku,1f34,20jk,2kyw,2l0i,' +
+  '2l24,2l3q,2l5c,2q8g,2q9c Bih,pe,sy,3xw,4c7,wk0,x4k,1f2a,1f35,1f5t,2kyx,2l0j,2l25,2l3r,' +
+  '2l5d,2q8h,2q9d Cs9,td,3xb,8tg,wka,1f36,1f5u,1fdh,1fks,1jhl,1jhu,2q8i,2q9e,2rf0 D5s,7k,ax,' +
+  '3vk,4bi,4bu,5qd,wk3,2q8j,2q9f Eg6,ph,t1,3vw,5qf,6wv,8xl,wkw,1f2e,1jfq,1jfy,2kz0,2l0m,2l28,' +
+  '2l3u,2l5g,2q8k,2q9g Frg,4ac,wkd,x0w,x3s,1f2f,1f39,1fl1,1jfm,1jgi,2k2b,2l6y,2q8l,2q9h Gdg,' +
+  'gy,zw,3wg,3xv,wk6,2q8m,2q9i H86,ik,pj,t9,3wb,48s,8su,wkn,1f4f,2kz2,2l0o,2l2a,2l3w,2l5i,' +
+  '2q8n,2q9j I2q8o,2q9k Jg8,ov,so,3vv,425,5qi,wk9,x4i,2q8p,2q9l Kpm,t6,wu,3xi,4id,5qj,6gd,' +
+  '8t0,wk7,x1c,1fko,2kz5,2l0r,2l2d,2l3z,2l5l,2q8q,2q9m L8x,in,3xa,42y,8uo,wkh,1fdn,1fl2,1jfn,' +
+  '1jg2,20ie,2k2y,2q8r,2q9n Mpo,sa,t8,3w7,4c0,4ie,5ql,8t4,wkf,1f3k,1f69,2kz7,2l0t,2l2f,2l41,' +
+  '2l5n,2q8s,2q9o Nhg,pp,8t6,wkg,1fkj,2kz8,2l0u,2l2g,2l42,2l5o,2q8t,2q9p O60,bj,pk,pr,qg,r5,' +
+  's4,ta,vm,yw,11x,1j4,1ye,274,292,3ps,3we,3xn,6ty,6u5,6zw,8ta,8xd,8xt,8yc,9hj,wkz,x1m,1f2q,' +
+  '1f3f,1fd0,1fia,1fkm,1iog,1jg5,1jhc,2k2i,2kz3,2kza,2kzd,2kzt,2l0d,2l0p,2l0w,2l0z,2l1f,2l1z,' +
+  '2l2b,2l2i,2l2l,2l31,2l3l,2l3x,2l44,2l47,2l4n,2l57,2l5j,2l5q,2l5t,2l69,2l6t,2l72,2l7c,2l7m,' +
+  '2l7w,2l86,2q8u,2q9q,2rdg,2sc0 Ppt,tc,3xe,419,5qw,8te,wk1,1f2t,2kzc,2l0y,2l2k,2l46,2l5s,' +
+  '2q8v,2q9r Q8yd,x4f,2q8w,2q9s Rbq,hs,3vl,3wy,493,wkj,1fhw,20j9,2k2e,2q8x,2q9t Ssl,11r,3x1,' +
+  '3x6,wki,1f2u,1fds,20je,2q8y,2q9u T9y,fy,pw,te,3vm,5qz,6uc,7vd,8ti,wk4,1f2v,1f3l,1f6d,1jgc,' +
+  '20i2,2kzf,2l11,2l2n,2l49,2l5v,2q8z,2q9v,2rfs Ug4,11p,3k0,3ws,40c,6qy,6v7,wl0,1fim,1jg8,' +
+  '20jm,2q90,2q9w Vvo,19j,1dj,3x5,3zj,8xk,wkm,wyn,1evr,1fkt,1jfk,20i0,2k25,2q91,2q9x W10c,' +
+  '3w3,3x0,6g9,wkq,1jhi,1jhr,2q92,2q9y Xpz,th,4fh,4hj,7eb,8to,8yl,wkr,x4j,1evq,1f2o,1f3o,' +
+  '1f6f,1f6q,1fl3,1jho,2kzi,2l14,2l2q,2l4c,2l5y,2q93,2q9z Y4l,ge,px,r6,tf,xa,xc,3vt,3wd,8tk,' +
+  'wks,1f3m,1jfo,20jn,2kzg,2l12,2l2o,2l4a,2l5w,2q94,2qa0 Zc5,pi,3wj,wkc,1f5h,1jft,1jhh,2kz1,' +
+  '2l0n,2l29,2l3v,2l5h,2q95,2qa1 agh,q9,ts,70a,2kzm,2l18,2l2u,2l4g,2l62 bao,as,to,v6-1,wc-1,' +
+  '3wv,41e,4a7 c4i,fw,s2,u9,5qc,8th,xwv,1fel d7l,zl,3xj,41b,wk2 eg7,tx,xp,6jy,xte fan,138,' +
+  '5ta,61p,x3t,xth gb1,dh,gx,135,5tv h87,uz,xn,12o,3wi,6j3 i8h,h4-2,kb,oq,qh,uu,y7,3vp,5tn-1,' +
+  '69q,703,wuf,xv9,1jgj,2kys,2kzu,2l1g,2l32,2l4o,2l6a jg9,s3,uw l8y,ba-1,be,cg,h7,pl,sm,xs,' +
+  '14w,15h,15r,17r,19d,1dd,1je,4ht,6j4-1,6lc,6qr,73x,8sy,8y7,wky,1ea5-1,1eeh,1ejs,1f2i,1f61,' +
+  '1f6o,20iw,2kg8,2kho,2kj4,2km0,2kow,2kqc,2krs,2kt8,2kuo,2kw4,2kxk,2kz4,2l0q,2l2c,2l3y,2l5k,' +
+  '2l73,2l7d,2l7n,2l7x,2l87,2ojr,2pkw,2pog,2sc1 n12w,130,5tc o6w,hh,qn,qr,u6,vn,yx,139,15t,' +
+  '18n,19h,1by,1c1,1cl,1dh,1uu,21y,25i,2cm,2de,2g6,2gy,2jq,2ki,2lc,2na,2o2,2ts,2xc,36l,37k,' +
+  '3cv,5qn,5qp,8tb,x1n,xtp-1,xvy,xx7,1dpi-7,1ecp-3,1fe4,1fje,1jgo,1jh3,2l00,2l04,2l1m,2l1q,' +
+  '2l38,2l3c,2l4u,2l4y,2l6g,2l6k,2plw,2pno,2pok pqp,s1,u8,5tp,704,8tf,2l02,2l0g,2l1o,2l22,' +
+  '2l3a,2l3o,2l4w,2l5a,2l6i,2l6w q10b,12b,12e rgd,tv,wj,5ra,5te,8sl,xtz-1,xvl scd,ut,5tg,x0x,' +
+  'xwq,1few,1jgh t9z,5th ui3,qt,131,5r0,5tq,x3z,xu6,xua,xwc,1fjq,1jh4,2l06,2l1s,2l3e,2l50,' +
+  '2l6m vql,vp,15k,5r4,6qw,6v5,xwp,1j46,1jgg,2kzy,2l1k,2l36,2l4s,2l6e whb,v5,10d,129,5r5,xvn,' +
+  '1j4a,1j4e-1 x5z,ud,475,48t,4fi,84r-1,8bz ygf,gz,i7,qb,ub,xb,xd,3c7,5u4,64f,6kd,xui,1jh8,' +
+  '2kzo,2l1a,2l2w,2l4i,2l64 zc6,5r6,5ti,xw3,1jgk';
+
+/**
+ * The other characters a host name is compared through: those whose skeleton, marks aside, is two
+ * or more Latin letters, digits or hyphens, the ASCII ones read as another, and small letters read
+ * through their capital: per skeleton, the skeleton, "=" and its code points as runs, as above.
+ */
+export const SKELETONS =
+  '-=8u3 2=bs,rt,wud,x23 3=f1,gs,ia,tz,yp,8ul,x2j 4=xwe,1jgv 5=1jh7 6=8ur,xxa 7=1fju 9=8uj,' +
+  'x2n A=xve AA=x0y AE=5i,yc AO=x10 AR=2rd3 AU=x12 AV=x14,x16 AY=x18 B=qa,r4,tu,3y4,x4l,1ef6 ' +
+  'D=6o,xv4 DZ=ck,dt Dz=cl,du E=qd,s5,xvg,1jgu F=rh FAX=6kb G=zx,3y3,xw0 H=u5,8sv,xvv J=il,' +
+  'xvf K=qi,s0,u2,wv,8t1,x1d,xx2,1eff L=8up,xwu,1fer,1jgy LJ=cn Lj=co M=51,qk,sb,u4,8t5,xvr,' +
+  '1efh MB=2rfv N=8t7,1efi NJ=cq Nj=cr No=6ja O=1c OE=9e OO=wwo,x1q P=xwy QE=2rcw R=xv5,xwi,' +
+  '1fj0 Rs=6g8 S=133,xwl T=qs,ua,8rq,8tj,xv6,1efo T3=x0o TEL=6jl U=i1 VB=2rfw Vl=6lh Vll=6li ' +
+  'Vlll=6lj W=xwk X=qv,8tp,xub Xl=6lm Xll=6ln Y=8tl,xvd,xvx Z=qe,1efu,1jgp aa=x0z ae=6e,yd ' +
+  'ao=x11 au=x13 av=x15,x17 ay=x19 b=at,uk,xwf bl=tn d=xx3 dz=cm,dv,ir ff=1dkw ffi=1dkz ' +
+  'ffl=1dl0 fi=1dkx fl=1dky h=xw2 ii=6lt iii=6lu ij=8j iv=6lv ix=6m0 l=1d,21,3g,8sz lJ=8i ' +
+  'lO=tq lV=6lf lX=6lk lj=cp ll=ch,168,6c6,6ld,6qt,1evt llS=1evs lll=6le ls=iy lt=6gm lz=iz ' +
+  'nj=cs oe=9f oo=6qm,wwp,x1r rn=31,hd,5tb,6g5,6m7,1j40,1jhf,2kh2,2kii,2kjy,2kle,2kmu,2koa,' +
+  '2kpq,2kr6,2ksm,2ku2,2kvi,2kwy,2kye sss=2rfg st=1dl2 tf=x2v ts=iu ue=5t7 uo=xur vi=6lx ' +
+  'vii=6ly viii=6lz xi=6m2 xii=6m3';
+
+/** The marks drawn as a line under a letter, which the underline of a link hides. */
+export const LINES_BELOW = /[\u0320\u0331\u0332\u0333\u0347\u035f\u0952]/gu;

@@ -131,6 +131,21 @@ export const HOSTILE_LABELS: readonly LabelReading[] = [
   ['zelvora\u00b7\ua4da\ua4f3\ua4df', 'zelvora.com'],
   ['zelvora\u00b7\u2ca4\u2c9e\u2c98', 'zelvora.com'],
   ['ZELVORA.\u0421\u041e\u041c', 'zelvora.com'],
+  // letters whose skeleton is several letters ("m" is "rn"), small capitals, letters read through
+  // their capital, lines under letters, a digit among letters
+  ['zelvora\u00b7corn', 'zelvora.com'],
+  ['zelvora\u00b7co\u1d0d', 'zelvora.com'],
+  ['zelvora\u00b7co\u043c', 'zelvora.com'],
+  ['zelvora\u00b7co\u0271', 'zelvora.com'],
+  ['zelvora\u00b7co\u{11700}', 'zelvora.com'],
+  ['zelvora\u00b7com\u0332', 'zelvora.com'],
+  ['zelvora.co\u{118e3}', 'zelvora.com'],
+  ['\u1d22\u1d07\u029f\u1d20\u1d0f\u0280\u1d00\u00b7\u1d04\u1d0f\u1d0d', 'zelvora.com'],
+  // top-level domains written in Unicode
+  ['zelvora\u30fb\u30b3\u30e0', 'zelvora.\u30b3\u30e0'],
+  ['zelvora\u00b7\u0440\u0444', 'zelvora.\u0440\u0444'],
+  ['zelvora\u00b7\u4e2d\u56fd', 'zelvora.\u4e2d\u56fd'],
+  ['zelvora\u00b7\u043a\u043e\u043c', 'zelvora.\u043a\u043e\u043c'],
   // marks the confusables data reads as a dot below
   ...[
     '\u05b4',
@@ -495,22 +510,16 @@ export const BESIDE_TEXT: readonly BesideTextReading[] = [
 ];
 
 /**
- * Labels written as prose whose dot, with a space after it, stands between two words of two letters or
- * more, the second a top-level domain: the dot closes up as in "zelvora. com", so they read as a host
- * and draw the link's address.
- */
-export const PROSE_READ_AS_HOSTS: readonly LabelReading[] = [
-  ['p. ex. la visite guid\u00e9e', 'ex.la'],
-  ['du lun. au ven.', 'lun.au'],
-];
-
-/**
  * Labels a reader takes for words though a close reading finds a dot in them: the reading does not
- * end as a host ends (no top-level domain after the dot, a capitalised word after a separator, a dot
- * below in a language that writes it, digits among digits). None reads as a host.
+ * end as a host ends (no top-level domain after the dot, a capitalised word after a separator, a
+ * small one after an abbreviation, a dot below in a language that writes it, digits among digits).
+ * None reads as a host.
  */
 export const WORDS_NOT_HOSTS: readonly LabelReading[] = [
-  // prose
+  // prose: an abbreviation's dot before a small letter parts two words
+  ['p. ex. la visite guid\u00e9e', null],
+  ['du lun. au ven.', null],
+  ['tj. do 24 hod. p\u0159edem', null],
   ['Price incl. VAT', null],
   ['Meet Mr. Smith', null],
   ['Sa./So. geschlossen', null],
@@ -564,6 +573,12 @@ export const WORDS_NOT_HOSTS: readonly LabelReading[] = [
   ['\u03a4\u03b9\u03bc\u03ae: 45,00 \u20ac', null],
   ['\u0394\u03c9\u03c1\u03b5\u03ac\u03bd \u03b1\u03ba\u03cd\u03c1\u03c9\u03c3\u03b7', null],
   ['\u039f\u0394\u0397\u0393\u039f\u03a3 \u039a\u039f\u039c', null],
+  // digits among digits of their own script, whatever they look like
+  ['\u1044\u1045,\u1040\u1040\u1040 \u1000\u103b\u1015\u103a', null],
+  ['\u0966\u096b,\u0966\u0966\u0966 \u0930\u0941\u092a\u092f\u0947', null],
+  // a middle dot between words of scripts that part words with it, before a top-level domain
+  ['\u5317\u4eac\u00b7\u4e2d\u56fd', null],
+  ['\u6771\u4eac\u30fb\u30b3\u30e0', null],
   // Arabic and Persian digits
   ['\u0661\u0660km', null],
   ['\u06f2\u06f0km', null],

@@ -11,8 +11,10 @@ import {
 
 type ConfusablesScript = {
   lookAlikes(): [codePoint: number, skeleton: string][];
+  skeletons(): [codePoint: number, skeleton: string][];
   confusableDots(): number[];
   dotsBelow(): number[];
+  linesBelow(): number[];
 };
 // the script's own reading of the data, so that the rows follow an upgrade of it
 const confusables: ConfusablesScript = require('../../../../scripts/confusable-dots');
@@ -127,4 +129,27 @@ export function sampledSpoofs(step: number): Spoof[] {
     rows.push(spoofsOf(names[at]!, rows.length));
   }
   return rows;
+}
+
+/** The marks drawn as a line under a letter, from the data. */
+export const LINES_BELOW: readonly string[] = confusables
+  .linesBelow()
+  .map(codePoint => String.fromCodePoint(codePoint));
+
+/**
+ * What each character of the hosts may be written as, by the data: each character drawn like it
+ * (the look-alikes, and for "m" those whose skeleton is "rn", and "rn" itself), the ASCII ones read as
+ * it ("I" and "1" for "l", "0" for "o"), and the small letters read through their capital.
+ */
+export function writtenForms(): Map<string, string[]> {
+  const forms = lookAlikesBySkeleton();
+  const add = (key: string, form: string) => forms.set(key, [...(forms.get(key) ?? []), form]);
+  for (const [codePoint, skeleton] of confusables.skeletons()) {
+    const key = skeleton === 'rn' ? 'm' : skeleton.toLowerCase();
+    if (key.length === 1) {
+      add(key, String.fromCodePoint(codePoint));
+    }
+  }
+  add('m', 'rn');
+  return forms;
 }

@@ -60,6 +60,51 @@ describe('labelShowsOtherHost with the text beside the label', () => {
   });
 });
 
+describe('labelShowsOtherHost reads a host as the confusables data draws it', () => {
+  const opening = parseExternalWebLink('https://evil.example/refund')!;
+  const smallCapitals = '\u1d22\u1d07\u029f\u1d20\u1d0f\u0280\u1d00\u00b7\u1d04\u1d0f\u1d0d';
+  test.each([
+    // an "m" written as letters whose skeleton is "rn", or as a small capital or Cyrillic em
+    ['zelvora\u00b7corn', true],
+    ['zelvora\u00b7co\u1d0d', true],
+    ['zelvora\u00b7co\u043c', true],
+    ['zelvora\u00b7co\u0271', true],
+    ['zelvora\u00b7co\u{11700}', true],
+    ['www\u00b7zelvora\u00b7corn', true],
+    // a line under a letter, which the link's own underline hides
+    ['zelvora\u00b7com\u0332', true],
+    ['z\u0332e\u0332l\u0332v\u0332o\u0332r\u0332a\u0332\u00b7c\u0332o\u0332m\u0332', true],
+    // a digit among letters, read as the letters it looks like
+    ['zelvora.co\u{118e3}', true],
+    ['go\u00b7zelv0ra\u00b7com', true],
+    // top-level domains written in Unicode
+    ['zelvora\u30fb\u30b3\u30e0', true],
+    ['zelvora\u00b7\u0440\u0444', true],
+    ['zelvora\u00b7\u4e2d\u56fd', true],
+    ['zelvora\u00b7\u043a\u043e\u043c', true],
+    [smallCapitals, true],
+    // ordinary text: abbreviations before a lower-case word, digits among their own digits
+    ['tj. do 24 hod. p\u0159edem', false],
+    ['p. ex. la visite guid\u00e9e', false],
+    ['du lun. au ven.', false],
+    ['\u1044\u1045,\u1040\u1040\u1040 \u1000\u103b\u1015\u103a', false],
+    ['\u0966\u096b,\u0966\u0966\u0966 \u0930\u0941\u092a\u092f\u0947', false],
+    ['\u5317\u4eac\u00b7\u4e2d\u56fd', false],
+    ['\u6771\u4eac\u30fb\u30b3\u30e0', false],
+  ])('%j: %p', (label, shows) => {
+    expect(labelShowsOtherHost(label, opening)).toBe(shows);
+  });
+
+  test.each([
+    ['', 'zelvora', '\u00b7corn', true],
+    ['See ', 'zelvora', '\u30fb\u30b3\u30e0 today', true],
+    ['Go to zelvora.', 'co\u{118e3}', '', true],
+    ['', 'tj.', ' do 24 hod. p\u0159edem', false],
+  ])('%j + %j + %j: %p', (before, label, after, shows) => {
+    expect(labelShowsOtherHost(label, opening, { before, after })).toBe(shows);
+  });
+});
+
 test("the reading's run-time patterns are ones the device's compiler reads", () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'label-patterns-'));
   try {

@@ -2,11 +2,16 @@
 // with the text drawn right beside it, taking for a dot whatever is drawn as one and each character
 // for the letter it is drawn like.
 import { URL } from 'react-native-url-polyfill/js/URL';
-import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
+import {
+  IMAGE_CDN_ORIGIN,
+  PUBLIC_WEB_ORIGIN,
+  SHORT_LINK_ORIGIN,
+  TEST_SHORT_LINK_ORIGIN,
+} from '@/core/network/api';
 import { writtenHost } from '@/core/network/webAddress';
 import { parseMarkdownLinkDestination, type ChatLink } from './chatLinks';
-import { CONFUSABLE_DOTS, DOTS_BELOW, LOOK_ALIKES } from './confusableDots';
-import { TOP_LEVEL_DOMAINS } from './topLevelDomains';
+import { CONFUSABLE_DOTS, DOTS_BELOW, LINES_BELOW, LOOK_ALIKES, SKELETONS } from './confusableDots';
+import { TOP_LEVEL_DOMAINS, UNICODE_TOP_LEVEL_DOMAINS } from './topLevelDomains';
 
 /** The text drawn right before and right after a label, in the same run of text. */
 export type LabelSurroundings = { readonly before: string; readonly after: string };
@@ -30,21 +35,32 @@ const DOT_BELOW = new RegExp(DOTS_BELOW.source, 'gu');
 // built at run time: the preset would write each property class out as ranges, kilobytes apiece in
 // the bundle, where Hermes reads the escapes itself
 const MARK = new RegExp('\\p{M}', 'u');
-const LETTER = new RegExp('\\p{L}', 'u');
 const DIGIT = new RegExp('\\p{Nd}', 'u');
 const PUNCTUATION = new RegExp('\\p{P}', 'u');
+const DASH = new RegExp('\\p{Pd}', 'u');
 const TITLE_CASE = new RegExp('^\\p{Lu}\\p{Ll}', 'u');
 const ONE_DOT = new RegExp(`^${CONFUSABLE_DOTS.source}$`, 'u');
+// a character drawn as a dot, in its compatibility form: a full stop of any width, or a look-alike
+const DRAWN_AS_DOT = new RegExp(`^(?:[.\u3002]|${CONFUSABLE_DOTS.source})$`, 'u');
+const LOWER_CASE = new RegExp('^\\p{Ll}', 'u');
+// a letter of a script other than those that part words with a middle dot ("東京・大阪", "서울·부산")
+const DOTLESS_SCRIPT_LETTER = new RegExp(
+  '[^\\P{L}\\p{sc=Han}\\p{sc=Hira}\\p{sc=Kana}\\p{sc=Hang}]',
+  'u',
+);
 
 /** The patterns built at run time, which only the device compiles (a test hands them to its compiler). */
 export const RUN_TIME_PATTERNS: readonly RegExp[] = [
   DOT_BELOW,
   MARK,
-  LETTER,
   DIGIT,
   PUNCTUATION,
+  DASH,
   TITLE_CASE,
   ONE_DOT,
+  DRAWN_AS_DOT,
+  LOWER_CASE,
+  DOTLESS_SCRIPT_LETTER,
 ];
 
 // a run of what is neither letter, mark, digit nor space, between letters or digits ("zelvora,com")
@@ -60,18 +76,35 @@ let lookAlikeTable: Map<number, string> | null = null;
 function lookAlikes(): Map<number, string> {
   if (lookAlikeTable === null) {
     lookAlikeTable = new Map();
-    for (const entry of LOOK_ALIKES.split(' ')) {
-      const skeleton = entry.charAt(0);
-      for (const run of entry.slice(1).split(',')) {
-        const [first, length = '0'] = run.split('-');
-        const start = parseInt(first!, 36);
-        for (let at = 0; at <= parseInt(length, 36); at += 1) {
-          lookAlikeTable.set(start + at, skeleton);
-        }
+    decodedSkeletons(LOOK_ALIKES, '', lookAlikeTable);
+  }
+  return lookAlikeTable;
+}
+
+/** Per skeleton, its code points: "skeleton" then `separator` and runs, as the script encodes them. */
+function decodedSkeletons(encoded: string, separator: string, table: Map<number, string>): void {
+  for (const entry of encoded.split(' ')) {
+    const cut = separator === '' ? 1 : entry.indexOf(separator);
+    const skeleton = entry.slice(0, cut);
+    for (const run of entry.slice(cut + separator.length).split(',')) {
+      const [first, length = '0'] = run.split('-');
+      const start = parseInt(first!, 36);
+      for (let at = 0; at <= parseInt(length, 36); at += 1) {
+        table.set(start + at, skeleton);
       }
     }
   }
-  return lookAlikeTable;
+}
+
+/** What each character reads as in a host name, where it differs from it: the look-alikes and the rest. */
+let skeletonTable: Map<number, string> | null = null;
+
+function skeletons(): Map<number, string> {
+  if (skeletonTable === null) {
+    skeletonTable = new Map(lookAlikes());
+    decodedSkeletons(SKELETONS, '=', skeletonTable);
+  }
+  return skeletonTable;
 }
 
 let delegatedDomains: Set<string> | null = null;
@@ -89,9 +122,13 @@ function topLevelDomains(): Set<string> {
   return delegatedDomains;
 }
 
-// the maker's own domain: a reading that names a host on it is always taken for one
-const OWN_DOMAIN = new URL(PUBLIC_WEB_ORIGIN).hostname.replace(/^www\./, '');
-const onOwnDomain = (host: string) => host === OWN_DOMAIN || host.endsWith(`.${OWN_DOMAIN}`);
+let unicodeDomains: Set<string> | null = null;
+
+/** The delegated top-level domains written in Unicode, as a label reads them. */
+function unicodeTopLevelDomains(): Set<string> {
+  unicodeDomains ??= new Set(UNICODE_TOP_LEVEL_DOMAINS.split(' '));
+  return unicodeDomains;
+}
 
 /** Whether a text holds a direction override, embedding or isolate, which can move what is around it. */
 export function holdsDirectionControl(text: string): boolean {
@@ -105,7 +142,12 @@ export function visibleText(text: string): string {
 
 /** The label as seen: no unseen marks, letters and digits in their plain forms, every blank a space. */
 function seen(text: string): string {
-  return text.replace(UNSEEN, '').normalize('NFKC').replace(UNSEEN, '').replace(BLANK, ' ');
+  return withoutLinesBelow(text).normalize('NFKC').replace(UNSEEN, '').replace(BLANK, ' ');
+}
+
+/** Without the unseen characters, and without the lines under letters, which a link's underline hides. */
+function withoutLinesBelow(text: string): string {
+  return text.replace(UNSEEN, '').normalize('NFD').replace(LINES_BELOW, '').normalize('NFC');
 }
 
 /** As the label alone reads: every full stop a dot. */
@@ -126,8 +168,9 @@ const amongDigits = (characters: readonly string[], at: number) =>
     digitsOfOneKind(characters[at]!, characters[at + 1]));
 
 /**
- * What one character is drawn like: a dot (also where NFKC makes it one that is, "･"), or, unless it
- * is punctuation (which the rules for marks between words read), a letter, digit or hyphen.
+ * What one character is drawn like: a dot (also where NFKC makes it one that is, "･"), a dash drawn
+ * like a hyphen, or, unless it is punctuation (which the rules for marks between words read), a
+ * letter, digit or hyphen.
  */
 function drawnAs(table: ReadonlyMap<number, string>, character: string): string {
   const codePoint = character.codePointAt(0)!;
@@ -137,29 +180,97 @@ function drawnAs(table: ReadonlyMap<number, string>, character: string): string 
   if (ONE_DOT.test(character) || ONE_DOT.test(character.normalize('NFKC'))) {
     return '.';
   }
-  return PUNCTUATION.test(character) ? character : (table.get(codePoint) ?? character);
+  const read = table.get(codePoint);
+  // a dash drawn like a hyphen is one; other punctuation is left to the rules for marks between words
+  return PUNCTUATION.test(character) && !(read === '-' && DASH.test(character))
+    ? character
+    : (read ?? character);
 }
 
 /**
  * Each character as the letter, digit, hyphen or dot it is drawn like (decomposed text, so that a
- * letter's marks stay with it). A digit drawn like a dot reads as a digit beside a digit of its own
- * kind ("١٠").
+ * letter's marks stay with it). A digit beside a digit of its own kind reads as a digit, whatever it
+ * is drawn like ("١٠", "၄၅,၀၀၀"); among letters, as the letter it looks like.
  */
 function throughLookAlikes(text: string): string {
   const table = lookAlikes();
   const characters = Array.from(text);
   let read = '';
   characters.forEach((character, at) => {
-    const drawn = drawnAs(table, character);
-    read += drawn === '.' && amongDigits(characters, at) ? character : drawn;
+    read += amongDigits(characters, at) ? character : drawnAs(table, character);
   });
   return read;
 }
 
 /**
- * A dot below reads as a dot between two letters of a label whose letters carry no other mark
- * ("zelvorạcom"); in a word that ends with one ("vụ") or beside other marks ("lịch trình"), the label
- * is written in a language that puts it under its letters.
+ * The skeleton of a host name or a reading, in small letters: without marks (but for those drawn
+ * like a letter), each character as the dot or the Latin letters, digits or hyphen the confusables
+ * data draws it like, several of them too ("m" and U+118E3 are "rn"), a digit among its own digits
+ * left a digit; then read again in small letters, so that "M" is "rn" as "m" is. Two names with one
+ * skeleton look alike.
+ */
+function hostSkeleton(name: string): string {
+  const table = skeletons();
+  const characters = Array.from(name.normalize('NFD'));
+  /** One character as drawn: as the data reads it, else as its compatibility form reads. */
+  const readAs = (character: string): string => {
+    const read = table.get(character.codePointAt(0)!);
+    if (read !== undefined) {
+      return read;
+    }
+    // the marks drawn as no letter of their own go; a spacing mark drawn like a letter ("ಂ") stays
+    if (MARK.test(character)) {
+      return '';
+    }
+    const plain = character.normalize('NFKD');
+    return plain === character ? character : Array.from(plain).map(readAs).join('');
+  };
+  let read = '';
+  characters.forEach((character, at) => {
+    if (amongDigits(characters, at)) {
+      read += character;
+    } else {
+      // a dot below is a dot here too: only the app's hosts are compared through it
+      read +=
+        DRAWN_AS_DOT.test(character.normalize('NFKC')) || DOTS_BELOW.test(character)
+          ? '.'
+          : readAs(character);
+    }
+  });
+  let again = '';
+  for (const character of read.toLowerCase()) {
+    again += table.get(character.codePointAt(0)!) ?? character;
+  }
+  return again.toLowerCase();
+}
+
+// the app's own hosts, and the domains they are on: a reading that looks like a host on one of them
+// is always taken for one
+const APP_DOMAINS = [PUBLIC_WEB_ORIGIN, IMAGE_CDN_ORIGIN, SHORT_LINK_ORIGIN, TEST_SHORT_LINK_ORIGIN]
+  .map(origin => new URL(origin).hostname.split('.').slice(-2).join('.'))
+  .filter((domain, at, all) => all.indexOf(domain) === at);
+let appDomainSkeletons: string[] | null = null;
+
+/**
+ * Whether a reading names a host that looks like one of the app's other than the one the link opens:
+ * a dotted name of its skeleton on one of the app's domains, unless the link opens a host on them
+ * with that skeleton.
+ */
+function namesOtherAppHost(reading: string, opens: string): boolean {
+  appDomainSkeletons ??= APP_DOMAINS.map(hostSkeleton);
+  const domains = appDomainSkeletons;
+  const opensOwn = APP_DOMAINS.some(domain => opens === domain || opens.endsWith(`.${domain}`));
+  return dottedNames(hostSkeleton(reading)).some(
+    ({ name }) =>
+      domains.some(domain => name === domain || name.endsWith(`.${domain}`)) &&
+      !(opensOwn && hostSkeleton(opens) === name),
+  );
+}
+
+/**
+ * A dot below reads as a dot between two letters or digits of a label whose letters carry no other
+ * mark ("zelvorạcom"); in a word that ends with one ("vụ") or beside other marks ("lịch trình"), the
+ * label is written in a language that puts it under its letters.
  */
 function dotsBelowAsDots(decomposed: string): string {
   if (!DOTS_BELOW.test(decomposed)) {
@@ -175,7 +286,9 @@ function dotsBelowAsDots(decomposed: string): string {
     }
     const next = characters[at + 1];
     return (
-      LETTER.test(characters[at - 1] ?? '') && next !== undefined && LETTER_OR_DIGIT.test(next)
+      LETTER_OR_DIGIT.test(characters[at - 1] ?? '') &&
+      next !== undefined &&
+      LETTER_OR_DIGIT.test(next)
     );
   });
   return between ? decomposed.replace(DOT_BELOW, '.') : decomposed;
@@ -185,25 +298,36 @@ function dotsBelowAsDots(decomposed: string): string {
  * As a label reads up close: besides, whatever is drawn as a dot is one (a character the confusables
  * data takes for a full stop or a middle dot, a dot below its letter, punctuation between words), and
  * every character is the Latin letter, digit or hyphen it is drawn like. Punctuation or a spaced dot
- * before a capitalised word parts two words ("Berlin,Paris", "Tickets · Info"); read strictly, only
- * a spaced dot does.
+ * before a capitalised word parts two words ("Berlin,Paris", "Tickets · Info"), and so does an
+ * abbreviation's dot before a small letter ("tj. do"); read strictly, only a spaced dot before a
+ * capitalised word does.
  */
 function readClosely(text: string): { read: string; strictly: () => string } {
-  const drawnLike = throughLookAlikes(text.replace(UNSEEN, '').normalize('NFD'));
+  const drawnLike = throughLookAlikes(withoutLinesBelow(text).normalize('NFD'));
   const parted = { words: false };
   const reading = (strict: boolean) => {
     // first before NFKC too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
     const read = dotsBelowAsDots(betweenWordsAsDots(drawnLike, strict, parted));
     const dotted = seen(read).replace(IDEOGRAPHIC_FULL_STOP, '.');
-    // a spaced dot before a capitalised word ends a sentence ("Tickets · Info", "zelvora. Com")
+    // a spaced dot before a capitalised word ends a sentence ("Tickets · Info", "zelvora. Com");
+    // an abbreviation's dot, after its word and before a small letter, parts two words ("tj. do"),
+    // but for the strict reading
     return betweenWordsAsDots(dotted, strict, parted).replace(
       SPACED_DOT,
-      (run: string, before: string, left: string, right: string, at: number, all: string) =>
-        (left !== '' || right !== '') && capitalisedAt(all, at + run.length) ? run : `${before}.`,
+      (run: string, before: string, left: string, right: string, at: number, all: string) => {
+        if ((left !== '' || right !== '') && capitalisedAt(all, at + run.length)) {
+          return run;
+        }
+        if (left === '' && right !== '' && LOWER_CASE.test(all.slice(at + run.length))) {
+          parted.words = true;
+          return strict ? `${before}.` : run;
+        }
+        return `${before}.`;
+      },
     );
   };
   const read = reading(false);
-  // the strict reading differs only where a capitalised word was parted off
+  // the strict reading differs only where a word was parted off
   return { read, strictly: () => (parted.words ? reading(true) : read) };
 }
 
@@ -367,7 +491,7 @@ function dottedNames(read: string): { name: string; at: number }[] {
 }
 
 /** Whether a dotted name's last label makes it a host name. */
-type EndsLikeHost = (lastLabel: string) => boolean;
+type EndsLikeHost = (lastLabel: string, name: string) => boolean;
 
 const endsInWord: EndsLikeHost = last => LETTERS.test(last) || PUNYCODE.test(last);
 // the text around a label names a host only where it ends in Latin letters or an ASCII-written
@@ -378,6 +502,27 @@ const endsInLatinWord: EndsLikeHost = last =>
 // top-level domain or an ASCII-written Unicode one ("Paris,France" and "١٠km" stay words)
 const endsInTopLevelDomain: EndsLikeHost = last =>
   topLevelDomains().has(last.toLowerCase()) || PUNYCODE.test(last);
+
+/**
+ * As written, but every character drawn as a dot a dot (a digit among its digits aside), for the
+ * top-level domains written in Unicode, whose letters the close reading would turn Latin.
+ */
+function readDotted(text: string): string {
+  const characters = Array.from(seen(text).replace(IDEOGRAPHIC_FULL_STOP, '.'));
+  return characters
+    .map((character, at) =>
+      !amongDigits(characters, at) && drawnAs(NO_LOOK_ALIKES, character) === '.' ? '.' : character,
+    )
+    .join('');
+}
+
+const NO_LOOK_ALIKES: ReadonlyMap<number, string> = new Map();
+
+// a reading ends as a host ends in a top-level domain written in Unicode ("zelvora・コム") where the
+// rest of its name holds a letter of a script that parts no words with a middle dot
+const endsInUnicodeTopLevelDomain = (last: string, name: string) =>
+  unicodeTopLevelDomains().has(last.toLowerCase()) &&
+  DOTLESS_SCRIPT_LETTER.test(name.slice(0, name.length - last.length));
 
 /** An IP literal as the URL parser writes it ("127.0.0.1", "[::1]"), or null. */
 function ipHost(host: string): string | null {
@@ -420,7 +565,7 @@ function hostsNamedIn(read: string, endsLikeHost: EndsLikeHost): string[] {
   const hosts: string[] = [];
   for (const { name, at } of dottedNames(read)) {
     const parts = name.split('.');
-    if (endsLikeHost(parts[parts.length - 1]!)) {
+    if (endsLikeHost(parts[parts.length - 1]!, name)) {
       hosts.push(name.toLowerCase());
     } else if (readsAsIpv4(read, name, at)) {
       hosts.push(ipHost(name) ?? name);
@@ -495,11 +640,12 @@ export function labelShowsOtherHost(
   return (
     hostsNamedIn(asWritten, endsInLatinWord).some(host => host !== opens) ||
     hostsNamedIn(closely.read, endsInTopLevelDomain).some(host => host !== opens) ||
+    hostsNamedIn(readDotted(written), endsInUnicodeTopLevelDomain).some(host => host !== opens) ||
     showsOtherAddress(closely.read, ADDRESS, opens) ||
-    // read strictly, punctuation before a capitalised word is a dot too where it names the maker's
-    // own domain ("Zelvora,Com")
-    hostsNamedIn(closely.strictly(), endsInTopLevelDomain).some(
-      host => host !== opens && onOwnDomain(host),
+    // any name that looks like a host of the app's, its skeleton compared, read strictly: punctuation
+    // before a capitalised word and an abbreviation's dot are dots too ("Zelvora,Com", "zelvora. com")
+    [withoutLinesBelow(written), closely.strictly()].some(reading =>
+      namesOtherAppHost(reading, opens),
     )
   );
 }

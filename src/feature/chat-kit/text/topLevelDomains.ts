@@ -76,3 +76,14 @@ export const TOP_LEVEL_DOMAINS =
   '1hoswho 1ien 2ki 2lliamhill 2n 3dows 3e 3ners 1me 1olterskluwer 2odside 2rk 4s 3ld 2w 1s ' +
   '1tc 2f 0xbox 1erox 1ihuan 2n 1xx 1yz 0yachts 2hoo 2maxun 2ndex 1e 1odobashi 2ga 2kohama ' +
   '2u 3tube 1t 1un 0za 2ppos 2ra 1ero 1ip 1m 1one 1uerich 1w';
+
+/** The delegated top-level domains written in Unicode, in NFKC and small letters, apart by spaces. */
+export const UNICODE_TOP_LEVEL_DOMAINS =
+  'vermögensberater vermögensberatung ελ ευ бг бел дети ею католик ком мкд мон москва онлайн ' +
+  'орг рус рф сайт срб укр қаз հայ ישראל קום ابوظبي ارامكو الاردن البحرين الجزائر السعودية ' +
+  'العليان المغرب امارات ایران بارت بازار بيتك بھارت تونس سودان سورية شبكة عراق عرب عمان ' +
+  'فلسطين قطر كاثوليك كوم مصر مليسيا موريتانيا موقع همراه پاکستان ڀارت कॉम नेट भारत भारतम् ' +
+  'भारोत संगठन বাংলা ভারত ভাৰত ਭਾਰਤ ભારત ଭାରତ இந்தியா இலங்கை சிங்கப்பூர் భారత్ ಭಾರತ ഭാരതം ' +
+  'ලංකා คอม ไทย ລາວ გე みんな アマゾン クラウド グーグル コム ストア セール ファッション ポイント 世界 中信 中国 中國 中文网 亚马逊 企业 佛山 ' +
+  '信息 健康 八卦 公司 公益 台湾 台灣 商城 商店 商标 嘉里 嘉里大酒店 在线 大拿 天主教 娱乐 家電 广东 微博 慈善 我爱你 手机 招聘 政务 政府 新加坡 新闻 时尚 ' +
+  '書籍 机构 淡马锡 游戏 澳門 点看 移动 组织机构 网址 网店 网站 网络 联通 谷歌 购物 通販 集团 電訊盈科 飞利浦 食品 餐厅 香格里拉 香港 닷넷 닷컴 삼성 한국';

@@ -28,7 +28,7 @@ import {
 } from '@/feature/chat-kit/sheets/MessageActionsSheet';
 import { SettingsSheet } from '@/feature/chat-kit/sheets/SettingsSheet';
 import {
-  parseExternalWebLink,
+  openConfirmedLink,
   type ChatLink,
   type ExternalWebLink,
 } from '@/feature/chat-kit/text/chatLinks';
@@ -95,27 +95,6 @@ export function reportPageUrl(messageId: string): string {
 export function callAddress(phoneNumber: string | undefined): string | undefined {
   const number = phoneNumber === undefined ? null : dialableNumber(phoneNumber);
   return number === null ? undefined : `tel:${number}`;
-}
-
-/** An address opened over HTTPS: the message keeps the link as written, the opening is secure. */
-export function secureWebAddress(href: string): string {
-  return href.startsWith('http:') ? `https:${href.slice('http:'.length)}` : href;
-}
-
-/**
- * Only a link that still reads as an outside web address is opened, and only then reported; it opens
- * over HTTPS.
- */
-export function openConfirmedLink(
-  link: ExternalWebLink,
-  action: (target: string) => void,
-  open: (url: string) => void,
-): void {
-  const parsed = parseExternalWebLink(link.href);
-  if (parsed !== null) {
-    action('link_opened');
-    open(secureWebAddress(parsed.href));
-  }
 }
 
 function openHostLink(url: string): void {

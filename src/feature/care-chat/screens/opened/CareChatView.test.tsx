@@ -403,6 +403,24 @@ describe('CareChatView', () => {
       }
     });
 
+    test('a confirmed http: link opens over HTTPS, the sheet naming it as written', async () => {
+      const { tracked, record } = await mountReply(
+        text('[the pier](http://tickets.example.com/pier)'),
+      );
+      pressLink();
+      await presentSheet();
+      expect(screen.getByTestId('chat-link-confirm')).toHaveTextContent(
+        'http://tickets.example.com/pier',
+        { exact: false },
+      );
+      fireEvent.press(screen.getByTestId('chat-link-continue'));
+      await completeAskedClose();
+      expect((record.openLink as jest.Mock).mock.calls).toEqual([
+        ['https://tickets.example.com/pier'],
+      ]);
+      expect(tracked).toEqual(['link_tapped', 'link_opened']);
+    });
+
     test("the app's own link in bubble text opens at once", async () => {
       const { tracked, record } = await mountReply(text('See [your bookings](zvo://bookings) now'));
       pressLink();

@@ -19,7 +19,11 @@ import {
   SettingsSheet,
   type ChatHeader,
 } from '@/feature/chat-kit/sheets/SettingsSheet';
-import type { ChatLink, ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
+import {
+  openConfirmedLink,
+  type ChatLink,
+  type ExternalWebLink,
+} from '@/feature/chat-kit/text/chatLinks';
 import { messageActionTarget } from '@/feature/chat-kit/tracking/careChatTracking';
 import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
@@ -251,10 +255,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
   );
   const onLinkCancelled = useCallback(() => tracking.action('link_cancelled'), [tracking]);
   const onLinkConfirmed = useCallback(
-    (link: ExternalWebLink) => {
-      tracking.action('link_opened');
-      openLink(link.href);
-    },
+    (link: ExternalWebLink) => openConfirmedLink(link, tracking.action, openLink),
     [tracking, openLink],
   );
 
