@@ -16,9 +16,13 @@ import {
   type GraphqlRequest,
   type GraphqlRoot,
 } from './fakeBackendGraphql';
-import type { FakeReply, RecordedRequest } from './fakeBackendReplies';
+import {
+  customerOfAuthorization,
+  type FakeReply,
+  type RecordedRequest,
+} from './fakeBackendReplies';
 
-export type { FakeReply, RecordedRequest } from './fakeBackendReplies';
+export { fakeCustomerToken, type FakeReply, type RecordedRequest } from './fakeBackendReplies';
 
 /** Route parameters come decoded; `request.path` keeps the raw form. */
 export type RouteHandler = (
@@ -273,6 +277,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       headers: incoming.headers,
       body,
       json: parseJson(body),
+      customer: customerOfAuthorization(incoming.headers.authorization),
     };
     record(request);
 

@@ -13,7 +13,7 @@ import { initNetwork, resetNetworkClients } from '@/core/network/client';
 import type { ContextStoreValues } from '@/core/stores/contextStore';
 import type { DeviceState } from '@/core/stores/deviceState';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
-import { startFakeBackend, type FakeBackend } from './fakeBackend';
+import { fakeCustomerToken, startFakeBackend, type FakeBackend } from './fakeBackend';
 import { installFakeHost, type FakeHost } from './fakeHost';
 import { fakeDeviceState } from './stores';
 
@@ -62,6 +62,24 @@ export function signInFake(token: string): void {
   getRuntimeStores().auth.setState({
     isLoggedIn: true,
     access: { token, expiresAt: Date.now() + 3600_000 },
+  });
+}
+
+/**
+ * Signs the runtime auth store in as customer `id`, with a token the fake backend reads the customer
+ * back from (`RecordedRequest.customer`).
+ */
+export function signInFakeCustomer(id: number): void {
+  getRuntimeStores().auth.setState({
+    isLoggedIn: true,
+    access: { token: fakeCustomerToken(id), expiresAt: Date.now() + 3600_000 },
+    customer: {
+      id,
+      firstName: `First${id}`,
+      lastName: `Last${id}`,
+      email: '',
+      emailVerified: true,
+    },
   });
 }
 

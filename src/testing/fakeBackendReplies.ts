@@ -16,7 +16,29 @@ export type RecordedRequest = {
   body: string;
   /** The body parsed as JSON when it parses, else undefined. */
   json: unknown;
+  /**
+   * Whose session the request arrived under, read from its authorization: "customer:<id>" for a
+   * token of `fakeCustomerToken`, "guest" without one, "unknown" for any other token.
+   */
+  customer: string;
 };
+
+const FAKE_CUSTOMER_TOKEN = /^Bearer fake-customer-(-?\d+)-/;
+
+/** The access token the kit gives customer `id`: the fake backend reads the customer back from it. */
+export function fakeCustomerToken(id: number, serial = 1): string {
+  return `fake-customer-${id}-${serial}`;
+}
+
+/** The customer a request's authorization names, as `RecordedRequest.customer` gives it. */
+export function customerOfAuthorization(authorization: string | string[] | undefined): string {
+  const value = Array.isArray(authorization) ? authorization[0] : authorization;
+  if (value === undefined || value === '') {
+    return 'guest';
+  }
+  const found = FAKE_CUSTOMER_TOKEN.exec(value);
+  return found ? `customer:${Number(found[1])}` : 'unknown';
+}
 
 /**
  * What the server does with a request. With none of `hang`, `drop` and `write`, it answers `status`

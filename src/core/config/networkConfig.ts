@@ -22,7 +22,8 @@ export type HeaderContext = Pick<
   ContextStoreValues,
   'locale' | 'currency' | 'visitorId' | 'country' | 'partnerHash'
 >;
-export type HeaderAuth = Pick<AuthValues, 'access'>;
+/** The token for the headers, and whose session it is for the owner check of a request. */
+export type HeaderAuth = Pick<AuthValues, 'access' | 'isLoggedIn' | 'customer'>;
 export type HeaderDevice = Pick<DeviceState, 'platform' | 'isMobile' | 'appVersion'>;
 
 /** Any root view's NetworkConfig fits: its stores hold at least these fields. */

@@ -10,6 +10,12 @@ export {
   type RestResult,
 } from './request';
 export {
+  CUSTOMER_CHANGED_MESSAGE,
+  CustomerChangedError,
+  isCustomerChanged,
+  type RequestOwner,
+} from './requestOwner';
+export {
   createMutationEndpoint,
   createQueryEndpoint,
   type EndpointQueryOptions,

@@ -9,12 +9,14 @@ import {
 } from './errors';
 import {
   createHttpClient,
+  type FetchFunction,
   type HttpClient,
   type HttpContext,
   type HttpRequestOptions,
   type HttpResponseHook,
 } from './httpClient';
 import { logNetworkError } from './logNetworkError';
+import { isCustomerChanged, ownerCheckedFetch } from './requestOwner';
 import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { isServiceUrl, services, type ServiceName } from './services';
 import { CLIENT_TIMEOUT_MS } from './settings';
@@ -31,6 +33,8 @@ export type NetworkClientOptions = {
 };
 
 export type GetClient = (service: ServiceName) => Promise<HttpClient>;
+
+const platformFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
 
 function requestText(request: HttpContext['request']): string {
   return typeof request === 'string' ? request : request.url;
@@ -101,34 +105,40 @@ export function createNetworkClient(options: NetworkClientOptions): GetClient {
     const config = options.getConfig();
     const baseUrl = await entry.resolveBaseUrl(config);
     const parseBody = createBodyParser(service, config);
-    const http = createHttpClient({
-      timeout: options.timeout,
-      onResponse: options.onResponse,
-      onRequest: async context => {
-        const path = requestText(context.request);
-        if (isUnsafeRequestPath(path)) {
-          const error = refusedRequestError(path, baseUrl, context.options.method, service);
+    const http = createHttpClient(
+      {
+        timeout: options.timeout,
+        onResponse: options.onResponse,
+        onRequest: async context => {
+          const path = requestText(context.request);
+          if (isUnsafeRequestPath(path)) {
+            const error = refusedRequestError(path, baseUrl, context.options.method, service);
+            logNetworkError(error, config);
+            throw error;
+          }
+          const url = joinUrl(baseUrl, path);
+          context.request = url;
+          // the app's and the host's headers (the authorization among them) stay with our own hosts
+          if (await isServiceUrl(url, config)) {
+            applyHeaders(context, await entry.resolveHeaders(config));
+          }
+        },
+        onRequestError: context => {
+          // a request refused for another customer's session was never sent
+          const error = isCustomerChanged(context.error)
+            ? context.error
+            : requestError(context as HttpHookContext, service);
           logNetworkError(error, config);
           throw error;
-        }
-        const url = joinUrl(baseUrl, path);
-        context.request = url;
-        // the app's and the host's headers (the authorization among them) stay with our own hosts
-        if (await isServiceUrl(url, config)) {
-          applyHeaders(context, await entry.resolveHeaders(config));
-        }
+        },
+        onResponseError: context => {
+          const error = responseError(context as HttpHookContext, service);
+          logNetworkError(error, config);
+          throw error;
+        },
       },
-      onRequestError: context => {
-        const error = requestError(context as HttpHookContext, service);
-        logNetworkError(error, config);
-        throw error;
-      },
-      onResponseError: context => {
-        const error = responseError(context as HttpHookContext, service);
-        logNetworkError(error, config);
-        throw error;
-      },
-    });
+      ownerCheckedFetch(platformFetch, service, () => config),
+    );
     const client: HttpClient = {
       raw(request, callOptions: HttpRequestOptions = {}) {
         // a caller that chose how to read the body keeps the client's own parsing

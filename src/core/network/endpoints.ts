@@ -13,6 +13,7 @@ import {
 } from '@tanstack/react-query';
 import type { NetworkError } from './errors';
 import { serviceFetcher, type RestRequestOptions, type RestResult } from './request';
+import type { RequestOwner } from './requestOwner';
 import type { ServiceName } from './services';
 
 export type EndpointDefinition<TParams> = {
@@ -83,7 +84,14 @@ export function createQueryEndpoint<TData = unknown, TParams = void>(
   };
 }
 
-export type MutationEndpointVariables<TParams, TBody> = { params: TParams; body?: TBody };
+export type MutationEndpointVariables<TParams, TBody> = {
+  params: TParams;
+  body?: TBody;
+  /** The customer whose action this is: sent only while they are signed in. */
+  owner?: RequestOwner;
+};
+
+export type MutationSendOptions = { signal?: AbortSignal; owner?: RequestOwner };
 
 export type MutationEndpointDefinition<TParams> = Omit<EndpointDefinition<TParams>, 'key'> & {
   method: string;
@@ -92,7 +100,7 @@ export type MutationEndpointDefinition<TParams> = Omit<EndpointDefinition<TParam
 };
 
 export type MutationEndpoint<TData, TParams, TBody> = {
-  fetch(params: TParams, body?: TBody, signal?: AbortSignal): Promise<RestResult<TData>>;
+  fetch(params: TParams, body?: TBody, options?: MutationSendOptions): Promise<RestResult<TData>>;
   useMutation(
     options?: Omit<
       UseMutationOptions<
@@ -110,8 +118,14 @@ export function createMutationEndpoint<TData = unknown, TParams = void, TBody = 
 ): MutationEndpoint<TData, TParams, TBody> {
   const { service, url, method, key } = definition;
 
-  const fetch = (params: TParams, body?: TBody, signal?: AbortSignal) => {
-    const options: RestRequestOptions = signal ? { method, signal } : { method };
+  const fetch = (params: TParams, body?: TBody, send: MutationSendOptions = {}) => {
+    const options: RestRequestOptions = { method };
+    if (send.signal) {
+      options.signal = send.signal;
+    }
+    if (send.owner !== undefined) {
+      options.owner = send.owner;
+    }
     if (body !== undefined) {
       options.headers = { 'Content-Type': 'application/json' };
       options.body = JSON.stringify(body);
@@ -119,8 +133,12 @@ export function createMutationEndpoint<TData = unknown, TParams = void, TBody = 
     return serviceFetcher<TData>(service, url(params), options);
   };
 
-  const mutationFn = (variables: MutationEndpointVariables<TParams, TBody>) =>
-    'body' in variables ? fetch(variables.params, variables.body) : fetch(variables.params);
+  const mutationFn = (variables: MutationEndpointVariables<TParams, TBody>) => {
+    const send = variables.owner === undefined ? {} : { owner: variables.owner };
+    return 'body' in variables
+      ? fetch(variables.params, variables.body, send)
+      : fetch(variables.params, undefined, send);
+  };
 
   return {
     fetch,

@@ -151,6 +151,25 @@ export class RefusedRequestError extends NetworkError {
   }
 }
 
+export const CUSTOMER_CHANGED_MESSAGE = 'The customer changed';
+
+/** A request of one customer's action, not sent because another customer was signed in by then. */
+export class CustomerChangedError extends NetworkError {
+  constructor(context: { service: string; url: string; method: string }) {
+    super(CUSTOMER_CHANGED_MESSAGE, {
+      service: context.service,
+      baseUrl: urlOrigin(context.url),
+      url: urlPath(context.url),
+      method: context.method.toUpperCase(),
+    });
+    this.name = 'CustomerChangedError';
+  }
+}
+
+export function isCustomerChanged(error: unknown): error is CustomerChangedError {
+  return error instanceof CustomerChangedError;
+}
+
 /** An answer whose body is not what its content type says: JSON that does not parse. */
 export class InvalidResponseError extends NetworkError {
   constructor(context: NetworkErrorContext, options?: NetworkErrorOptions) {

@@ -11,10 +11,14 @@ import {
   type ResponseType,
 } from 'ofetch';
 import { startDeadline } from './deadline';
+import type { RequestOwner } from './requestOwner';
 import { guardResponseBody } from './responseBody';
 import { urlOrigin } from './urls';
 
-export type HttpRequestOptions = FetchOptions<ResponseType>;
+export type HttpRequestOptions = FetchOptions<ResponseType> & {
+  /** The customer whose action the request is made for; checked at the moment of sending. */
+  owner?: RequestOwner;
+};
 export type HttpResponse<T = unknown> = FetchResponse<T>;
 export type HttpContext = FetchContext<unknown, ResponseType>;
 export type HttpHook = FetchHook<HttpContext>;

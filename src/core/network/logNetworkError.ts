@@ -6,6 +6,7 @@ import { isCodeShaped } from '@/core/logging/loggedCode';
 import { cutText, describeBody } from '@/core/logging/sanitize';
 import { isNamed } from './deadline';
 import {
+  CustomerChangedError,
   ApiError,
   ConnectionError,
   GraphqlApiError,
@@ -229,7 +230,10 @@ export function logNetworkError(error: NetworkError, config: NetworkLogConfig): 
     }
     const message = `[Network] ${error.name} ${error.operationName ?? `${error.method} ${path}`}`;
     const context = { container: error.container ?? NETWORK_CONTAINER, error, ...fields };
-    if (error instanceof ConnectionError) {
+    if (error instanceof CustomerChangedError) {
+      // no fault: the request was kept back for the customer who began its action
+      config.logger.info(message, context);
+    } else if (error instanceof ConnectionError) {
       config.logger.warn(message, context);
     } else {
       config.logger.error(message, { ...context, kind: 'networking' });

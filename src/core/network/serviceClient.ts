@@ -10,6 +10,7 @@ import {
   type HttpContext,
 } from './httpClient';
 import type { AppNetworkConfig } from '@/core/config/networkConfig';
+import { isCustomerChanged, ownerCheckedFetch } from './requestOwner';
 import { joinUrl } from './urls';
 
 export const GRAPHQL_ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
@@ -77,9 +78,12 @@ export function createServiceClient(
         throw responseError(context as HttpHookContext, service);
       },
       onRequestError: context => {
-        throw requestError(context as HttpHookContext, service);
+        // a request refused for another customer's session was never sent
+        throw isCustomerChanged(context.error)
+          ? context.error
+          : requestError(context as HttpHookContext, service);
       },
     },
-    withPlainHeaders(fetchFunction ?? platformFetch),
+    ownerCheckedFetch(withPlainHeaders(fetchFunction ?? platformFetch), service, () => config),
   );
 }

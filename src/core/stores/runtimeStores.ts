@@ -1,7 +1,7 @@
 import { createAppStore, type AppStore } from './appStore';
 import { createAuthStore, type AuthStore } from './authStore';
 import { createContextStore, type ContextStore } from './contextStore';
-import { followCustomer } from './customerScope';
+import { customerOwnerOf, followCustomer } from './customerScope';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 export type CoreStores = {
@@ -31,4 +31,12 @@ export function getRuntimeStores(): CoreStores {
 /** Forgets the runtime stores so the next use makes fresh ones; for the test kit only. */
 export function resetRuntimeStores(): void {
   runtimeStores = undefined;
+}
+
+/**
+ * Whose session it is now, as `customerOwnerOf` gives it: what an action records when it begins and
+ * passes as `owner` with each of its requests.
+ */
+export function currentCustomerOwner(): string {
+  return customerOwnerOf(getRuntimeStores().auth.getState());
 }

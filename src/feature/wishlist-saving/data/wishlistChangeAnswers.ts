@@ -7,7 +7,9 @@
 // ends on what the server holds.
 import type { QueryClient } from '@tanstack/react-query';
 import { isOfflineNetworkError } from '@/core/network/errors';
+import type { RequestOwner } from '@/core/network/api';
 import { untilCustomerChanges } from '@/core/stores/customerScope';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { invalidateWishlistLists } from './wishlistCache';
 import { wishlistDetailQueryKey } from './wishlistQueries';
 
@@ -54,14 +56,17 @@ export function requireChangeResult<T>(operationName: string, result: T | null |
 }
 
 /**
- * Runs a change for the customer signed in now. Its answer, or its failure, that comes after the
+ * Runs a change for the customer signed in now, who is its owner: `run` passes the owner with its
+ * request (`owner`), so the request is sent only while they are signed in. Its answer, or its
+ * failure (a request refused for another customer's session among them), that comes after the
  * customer changed rejects with a dropped answer instead, so the caller shows and tells nothing.
  */
-export async function forThisCustomer<T>(run: () => Promise<T>): Promise<T> {
+export async function forThisCustomer<T>(run: (owner: RequestOwner) => Promise<T>): Promise<T> {
   const sameCustomer = untilCustomerChanges();
+  const owner = currentCustomerOwner();
   let result: T;
   try {
-    result = await run();
+    result = await run(owner);
   } catch (error) {
     if (!sameCustomer()) {
       throw new WishlistAnswerDroppedError('customerChanged');

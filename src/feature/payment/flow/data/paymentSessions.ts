@@ -142,7 +142,7 @@ export async function createShoppingCartAttempt(
   const answer = await initiatePaymentV2Endpoint.fetch(
     cartHash,
     { ...TERMS_BODY[terms], riskProviderInformation: [...riskInformation] },
-    signal,
+    { signal },
   );
   const initiated = answer.status === 200 ? parseInitiatedPayment(answer.data) : undefined;
   if (!initiated) {

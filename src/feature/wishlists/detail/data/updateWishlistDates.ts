@@ -6,7 +6,12 @@ import type {
   UpdateWishlistDatesMutation,
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
-import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
+import {
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useQueryClient,
+  type RequestOwner,
+} from '@/core/network/api';
 import type { WishlistDateRange } from '../../common/logic/wishlistCardHelpers';
 import { untilCustomerChanges } from '@/core/stores/customerScope';
 import {
@@ -41,6 +46,9 @@ export type UseUpdateWishlistDates = {
   loading: boolean;
 };
 
+/** The dates asked for, and the customer who asked: sent only while they are signed in. */
+type DatesChange = { input: WishlistDatesInput; owner: RequestOwner };
+
 type Context = {
   snapshot: GetWishlistQuery | undefined;
   sequence: number;
@@ -71,19 +79,19 @@ export function useUpdateWishlistDates(
   const { mutateAsync } = useGraphqlMutation<
     UpdateWishlistDatesMutation,
     Error,
-    WishlistDatesInput,
+    DatesChange,
     Context
   >(UpdateWishlistDatesDocument, {
-    mutationFn: async input => {
+    mutationFn: async ({ input, owner }) => {
       const answer = await graphqlFetch(
         UpdateWishlistDatesDocument,
         { uuid, input },
-        WISHLIST_CHANGE_FETCH,
+        { ...WISHLIST_CHANGE_FETCH, owner },
       );
       requireChangeResult('UpdateWishlistDates', answer.updateWishlist);
       return answer;
     },
-    onMutate: async input => {
+    onMutate: async ({ input }) => {
       const sameCustomer = untilCustomerChanges();
       const order = sequence.current;
       order.next += 1;
@@ -141,7 +149,9 @@ export function useUpdateWishlistDates(
       track(async () => {
         const sameCustomer = untilCustomerChanges();
         try {
-          return (await forThisCustomer(() => mutateAsync(toDateRangeInput(range)))).updateWishlist;
+          return (
+            await forThisCustomer(owner => mutateAsync({ input: toDateRangeInput(range), owner }))
+          ).updateWishlist;
         } finally {
           if (sameCustomer()) {
             onCompleted.current?.();
