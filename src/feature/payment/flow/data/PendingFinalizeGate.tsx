@@ -8,6 +8,7 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
+import { usePaymentCartStore } from '@/feature/cart/data/paymentCart';
 import { thrownError } from '../../providers/providerRules';
 import { attemptFields, reportFunnel } from '../logic/choices';
 import type { PaymentTelemetry } from '../logic/paymentMetrics';
@@ -19,12 +20,7 @@ import {
   type AttemptRef,
 } from './attemptHolder';
 import { waitToCheckAgain } from './finalizeWithRetries';
-import {
-  currentPaymentOwner,
-  isOwnPendingFinalize,
-  readPendingFinalize,
-  type PendingFinalize,
-} from './pendingFinalize';
+import { isOwnPendingFinalize, readPendingFinalize, type PendingFinalize } from './pendingFinalize';
 import { finalizeAttempt, type FinalizeEnd } from './usePaymentAttempt';
 
 /**
@@ -67,7 +63,7 @@ export async function resumePendingFinalize(
     ...(foreign && { otherCustomer: true }),
     ...(record.unreadable && { unreadable: true }),
   });
-  const endRun = holder.holdRun(record.cartHash, ref, record.owner);
+  const endRun = holder.holdRun(record.cartHash, ref, record.owner, 'check');
   const signal = holder.begin();
   try {
     return await finalizeAttempt({
@@ -153,13 +149,16 @@ type SettleOptions = {
   read: Promise<PendingFinalize | undefined>;
   /** Fires when the gate is gone: no wait goes on after it. */
   signal: AbortSignal;
+  /** Reads the host's cart again; settles however the read ends. */
+  rereadCart(): Promise<unknown>;
 };
 
 /**
  * Settles every payment of the cart the screen must wait for, one after another: one another screen
  * of this runtime is making, then each kept on the device. The holder shows the check meanwhile and
- * goes idle only when none is left; a payment another screen made for the same customer is this
- * screen's outcome too.
+ * goes idle only when none is left, after the host's cart has been read again (the payment
+ * session opened before is dropped by the sessions themselves). A payment another screen made for
+ * the cart is this screen's outcome too, whoever is signed in now: the cart is paid.
  */
 async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   const { holder, shoppingCartHash, platform, live, decided } = options;
@@ -194,7 +193,7 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
       if (!live()) {
         return;
       }
-      if (end === 'paid' && elsewhere.owner === currentPaymentOwner()) {
+      if (end === 'paid') {
         reportFunnel('payment_of_cart_paid', { container: 'Payment', shoppingCartHash, platform });
         holder.publish({ status: 'paid', ref: holding });
         return;
@@ -203,6 +202,14 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
     }
     if (record === undefined) {
       if (holding !== undefined) {
+        // another payment of the cart has ended: what the cart is now is read before pay comes back
+        await options.rereadCart().catch(() => undefined);
+        if (!live()) {
+          return;
+        }
+        if (cartRunElsewhere(shoppingCartHash, holder) !== undefined) {
+          continue;
+        }
         holder.publish({ status: 'idle' });
       }
       decided();
@@ -247,6 +254,7 @@ export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: Re
  */
 export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinalizeGateProps) {
   const holder = useAttemptHolder();
+  const cart = usePaymentCartStore();
   const { platform } = useDevice();
   const [checked, setChecked] = useState(false);
   useEffect(() => {
@@ -286,6 +294,7 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
         decided,
         read,
         signal: gone.signal,
+        rereadCart: () => cart.refresh(),
       })
         .catch(() => decided())
         .finally(() => {
@@ -311,6 +320,6 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
       stopWatching();
       stopFollowing();
     };
-  }, [holder, platform, shoppingCartHash]);
+  }, [cart, holder, platform, shoppingCartHash]);
   return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;
 }
