@@ -331,6 +331,11 @@ export async function setVaultOnSuccess(
 
 export type FinalizePaymentInput = { providerPaymentId: string; paymentToken: string };
 
+const REFUSALS: ReadonlySet<string> = new Set([
+  FinalizeShoppingCartResult.rejected,
+  FinalizeShoppingCartResult.failed,
+]);
+
 async function finalizeShoppingCartPayment(
   cartHash: string,
   payment: FinalizePaymentInput,
@@ -364,9 +369,12 @@ async function finalizeShoppingCartPayment(
   if (fields.result === FinalizeShoppingCartResult.finalized) {
     return { status: 'finalized' };
   }
+  // only a refusal the app knows says no money was taken: "pending", and a result it does not know,
+  // leave the payment open
+  const refused = REFUSALS.has(fields.result);
   return {
     status: 'rejected',
-    ...(fields.result === FinalizeShoppingCartResult.pending && { unsettled: true as const }),
+    ...(!refused && { unsettled: true as const }),
     ...(typeof fields.errorDetail === 'string' && { errorDetail: fields.errorDetail }),
     ...(typeof fields.errorCode === 'string' && { errorCode: fields.errorCode }),
   };

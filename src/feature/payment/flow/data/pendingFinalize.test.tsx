@@ -216,7 +216,7 @@ describe('the record around the finalise', () => {
     ['finalised', { backend: true }, 'paid', false],
     [
       'refused by the backend',
-      { body: { finalizeShoppingCartResponse: { result: 'x' } } },
+      { body: { finalizeShoppingCartResponse: { result: 'rejected' } } },
       'failed',
       false,
     ],
@@ -255,9 +255,9 @@ describe('the record around the finalise', () => {
   );
 });
 
-describe('a finalise answered "pending"', () => {
+describe.each(['pending', 'processing'])('a finalise answered "%s"', result => {
   const clock = useFakeClock();
-  const PENDING = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
+  const PENDING = { body: { finalizeShoppingCartResponse: { result } } };
 
   const finalize = (holdEndsAt: number) => {
     const holder = createAttemptHolder();
