@@ -102,23 +102,29 @@ export async function waitInRealTime<T>(check: () => T, timeoutMs = 5000): Promi
 /**
  * Lets the fake clock and the real backend run together until `check` stops throwing: each try
  * waits 10 ms of the process's own time for the network, then moves the fake clock on by as much.
- * A wait whose test has ended (past its time limit) stops.
+ * Past `turns` tries it fails, naming the check's last failure. A wait whose test has ended (past
+ * its time limit) stops.
  */
 export async function untilWithClock<T>(
   clock: { advance(ms: number): Promise<void> },
   check: () => T,
   turns = 1500,
 ): Promise<T> {
-  const body = currentTestBody();
   const { pause } = realTime();
-  for (let turn = 0; turn < turns; turn++) {
-    throwIfTestEnded(body, 'A wait');
-    try {
-      return check();
-    } catch {
-      await pause(TRY_EVERY_MS);
-      await clock.advance(TRY_EVERY_MS);
-    }
-  }
-  return check();
+  const { moveClockUntil } = jest.requireActual<typeof import('./clock')>('./clock');
+  let result: { value: T } | undefined;
+  await moveClockUntil(
+    'the check to pass',
+    () => {
+      result = { value: check() };
+    },
+    {
+      step: async () => {
+        await pause(TRY_EVERY_MS);
+        await clock.advance(TRY_EVERY_MS);
+      },
+      maxSteps: turns,
+    },
+  );
+  return result!.value;
 }

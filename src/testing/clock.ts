@@ -3,6 +3,7 @@
 //   const clock = useFakeClock({ now: Date.UTC(2026, 0, 1) });   // installed before each test of the block
 //   await clock.advance(30_000);                                  // timers due by then fire, inside act
 import { act } from '@testing-library/react-native';
+import { currentTestBody, throwIfTestEnded } from './testLifetime';
 
 export type FakeClockOptions = {
   /** The time the clock starts at, epoch milliseconds (a fixed default otherwise). */
@@ -70,4 +71,50 @@ export function installDateAt(now: number): void {
   afterEach(() => {
     jest.useRealTimers();
   });
+}
+
+export type ClockSteps = {
+  /** One step: moves the fake clock on (and lets the work it starts run). */
+  step: () => Promise<void>;
+  /** Steps at most; the wait fails past them. */
+  maxSteps: number;
+};
+
+/**
+ * Moves the fake clock on a step at a time until `reached` holds: it returns anything but `false`
+ * without throwing (a boolean, or a check of `expect`s). Past `maxSteps` it fails, naming `what` it
+ * waited for and how far the clock moved, with the check's last failure as the cause: a state that
+ * never comes (a timer that re-arms itself at once, a reply that never lands) fails the test
+ * instead of spinning to its time limit. A wait whose test has ended (past its time limit) stops.
+ */
+export async function moveClockUntil(
+  what: string,
+  reached: () => unknown,
+  { step, maxSteps }: ClockSteps,
+): Promise<void> {
+  const body = currentTestBody();
+  const startedAt = Date.now();
+  let lastFailure: unknown;
+  const holds = () => {
+    try {
+      return reached() !== false;
+    } catch (error) {
+      lastFailure = error;
+      return false;
+    }
+  };
+  for (let steps = 0; !holds(); steps += 1) {
+    throwIfTestEnded(body, `The wait for ${what}`);
+    if (steps >= maxSteps) {
+      const cause = lastFailure instanceof Error ? `: ${lastFailure.message}` : '';
+      throw Object.assign(
+        new Error(
+          `Waited ${maxSteps} steps of the fake clock (${Date.now() - startedAt} ms of it) for ` +
+            `${what}, which never came${cause}`,
+        ),
+        lastFailure === undefined ? {} : { cause: lastFailure },
+      );
+    }
+    await step();
+  }
 }

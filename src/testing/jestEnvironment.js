@@ -82,8 +82,34 @@ function markTestBody(environment, event) {
     const body = environment.bodyOfTest.get(test);
     if (body !== undefined) {
       body.ended = true;
+      if (event.name === 'test_fn_failure') {
+        reportCaseInFlight(body, test);
+      }
     }
   }
+}
+
+/**
+ * A body that failed with a generated case under way (past its time limit: a failure of the case
+ * itself is reported by `checkProperty`, which has let go of it by then) names that case, with the
+ * seed that replays it.
+ */
+function reportCaseInFlight(body, test) {
+  const describe = body.caseInFlight;
+  if (typeof describe !== 'function') {
+    return;
+  }
+  body.caseInFlight = undefined;
+  let message;
+  try {
+    message = describe();
+  } catch (error) {
+    message = `A generated case was under way when the test ended; describing it failed: ${error}`;
+  }
+  const report = new Error(message);
+  // the message is the report: where the environment made it says nothing
+  report.stack = `Error: ${message}`;
+  test.errors.push(report);
 }
 
 function isRunning(timer) {

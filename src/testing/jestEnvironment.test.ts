@@ -46,3 +46,41 @@ test('a timer left by a file with a failed test is ended and named, and the file
     clearInterval(timer);
   }
 });
+
+describe('a test body that fails with a generated case under way', () => {
+  /** A test as Jest hands it to the environment, whose body notes a case (or none) and fails. */
+  function failingBody(environment: InstanceType<typeof TestEnvironment>, note?: string) {
+    const test = {
+      name: 'slow property',
+      parent: { name: 'ROOT_DESCRIBE_BLOCK' },
+      errors: [] as unknown[],
+      fn: () => {
+        if (note !== undefined) {
+          environment.global.__zvoTestBodies.current().caseInFlight = () => note;
+        }
+      },
+    };
+    environment.handleTestEvent({ name: 'test_fn_start', test });
+    test.fn();
+    const timeout = 'Exceeded timeout of 20000 ms for a test.';
+    test.errors.push([timeout, new Error()]);
+    environment.handleTestEvent({ name: 'test_fn_failure', error: timeout, test });
+    return test.errors;
+  }
+
+  test('names the case after the failure', async () => {
+    const environment = fileEnvironment();
+    const named = 'A generated case was under way when the test ended: case 37 of seed 5';
+    const errors = failingBody(environment, named);
+    expect(errors).toHaveLength(2);
+    expect((errors[1] as Error).message).toBe(named);
+    expect((errors[1] as Error).stack).toBe(`Error: ${named}`);
+    await environment.teardown();
+  });
+
+  test('adds nothing when no case was under way', async () => {
+    const environment = fileEnvironment();
+    expect(failingBody(environment)).toHaveLength(1);
+    await environment.teardown();
+  });
+});

@@ -1,18 +1,54 @@
 // The one way tests run generated cases: fast-check under a seed that every failure names, so a
-// case found once (on a laptop or in CI) can be run again exactly.
-//   PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest <file>  replays a reported failure
-//   PROPERTY_RUNS=<n>                                            runs more (or fewer) cases
+// case found once (on a laptop or in CI) can be run again exactly. A test that passes its time limit
+// names the seed and the case under way as well (the test environment adds them to its report).
+//
+// Two modes. The quick one (every commit's run, the default) runs `quickRuns` cases where a test
+// sets it: a generated test's quick run takes at most a third of its time limit on a machine with
+// two busy processes per core, and a test that cannot fit its full count there runs fewer. The full
+// one (the scheduled run, or by hand) runs every test's `numRuns`.
+//   PROPERTY_MODE=full npx jest <files>                         runs the full count of cases
+//   PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest <file>  replays a reported failure or time-out
+//   PROPERTY_RUNS=<n>                                            runs n cases, in either mode
 import fc from 'fast-check';
 import { TestBodyEndedError, currentTestBody, type TestBody } from './testLifetime';
 
 export { fc };
 
 export type PropertyOptions = {
-  /** Cases to generate; 100 unless PROPERTY_RUNS says otherwise. */
+  /** Cases of the full run; 100 unless set. The quick run too, unless `quickRuns` is less. */
   numRuns?: number;
+  /**
+   * Cases of the quick run, for a test whose full count takes more than a third of its time limit
+   * on a busy machine (two busy processes per core); set from a measurement there.
+   */
+  quickRuns?: number;
 };
 
 const DEFAULT_RUNS = 100;
+
+export type PropertyMode = 'quick' | 'full';
+
+/** The mode of this run: PROPERTY_MODE, "quick" unless it says "full". */
+export function propertyMode(): PropertyMode {
+  const mode = process.env.PROPERTY_MODE;
+  if (mode === undefined || mode === '' || mode === 'quick') {
+    return 'quick';
+  }
+  if (mode === 'full') {
+    return 'full';
+  }
+  throw new Error(`PROPERTY_MODE must be "quick" or "full", not "${mode}"`);
+}
+
+/** How many cases a property of these options runs in this run. */
+export function propertyRuns(options: PropertyOptions = {}): number {
+  const full = options.numRuns ?? DEFAULT_RUNS;
+  const chosen =
+    propertyMode() === 'full' || options.quickRuns === undefined
+      ? full
+      : Math.min(options.quickRuns, full);
+  return integerFromEnv('PROPERTY_RUNS') ?? chosen;
+}
 
 function integerFromEnv(name: string): number | undefined {
   const text = process.env[name];
@@ -35,7 +71,7 @@ function runParameters<Ts>(seed: number, options: PropertyOptions): fc.Parameter
   const path = process.env.PROPERTY_PATH;
   return {
     seed,
-    numRuns: integerFromEnv('PROPERTY_RUNS') ?? options.numRuns ?? DEFAULT_RUNS,
+    numRuns: propertyRuns(options),
     ...(path !== undefined && path !== '' ? { path } : {}),
   };
 }
@@ -52,28 +88,87 @@ function failure<Ts>(seed: number, details: fc.RunDetails<Ts>, report: string | 
   return error;
 }
 
+/** The longest a report quotes a case, in characters: a generated case can be large. */
+const QUOTED_CASE_CHARS = 2000;
+
+function quoted(value: unknown): string {
+  const text = fc.stringify(value);
+  return text.length > QUOTED_CASE_CHARS
+    ? `${text.slice(0, QUOTED_CASE_CHARS)}… (${text.length} characters)`
+    : text;
+}
+
+/** What a test's report names when the test ends (past its time limit) with a case under way. */
+function caseReport(
+  seed: number,
+  runs: number,
+  at: { index: number; value: unknown; shrinkingFrom?: number },
+): string {
+  const replayed = at.shrinkingFrom ?? at.index;
+  const replay = `PROPERTY_SEED=${seed} PROPERTY_PATH="${replayed}" npx jest <this file>`;
+  const what =
+    at.shrinkingFrom === undefined
+      ? `case ${at.index} of seed ${seed} (${runs === 1 ? 'one case' : `${runs} cases`} in this run)`
+      : `a shrink of the failed case ${at.shrinkingFrom} of seed ${seed}`;
+  return (
+    `A generated case was under way when the test ended: ${what}; replay with ${replay}\n` +
+    `Case: ${quoted(at.value)}`
+  );
+}
+
+function isFailure(outcome: unknown): boolean {
+  return outcome !== null && outcome !== undefined && !fc.PreconditionFailure.isFailure(outcome);
+}
+
 /**
- * The property, run no further once the test body that started it has ended: Jest cannot stop a
- * body past its time limit, and its cases would go on beside the next tests (a shared double, the
- * screen). The case under way finishes; the next one fails at once and nothing is shrunk.
+ * The property as its test body sees it: the case under way is noted on the body, so that a body
+ * past its time limit names it (the test environment adds it to the report), and the property runs
+ * no further once the body has ended: Jest cannot stop a body past its time limit, and its cases
+ * would go on beside the next tests (a shared double, the screen). The case under way finishes; the
+ * next one fails at once and nothing is shrunk.
  */
-function endingWithTest<Ts>(
+function watchedByTest<Ts>(
   property: fc.IRawProperty<Ts>,
   body: TestBody | undefined,
+  seed: number,
+  runs: number,
 ): fc.IRawProperty<Ts> {
   if (body === undefined) {
     return property;
   }
   const ended = () => ({ error: new TestBodyEndedError(body, 'A generated case') });
+  let generatedIndex = 0;
+  let failedIndex: number | undefined;
+  const note = (value: Ts) => {
+    const at = { index: generatedIndex, value, shrinkingFrom: failedIndex };
+    body.caseInFlight = () => caseReport(seed, runs, at);
+  };
+  const settled = (outcome: unknown) => {
+    if (failedIndex === undefined && isFailure(outcome)) {
+      failedIndex = generatedIndex;
+    }
+  };
   return {
     isAsync: () => property.isAsync(),
-    generate: (random, runId) => property.generate(random, runId),
+    generate: (random, runId) => {
+      generatedIndex = runId ?? generatedIndex;
+      return property.generate(random, runId);
+    },
     shrink: value => (body.ended ? fc.Stream.nil() : property.shrink(value)),
     run: (value => {
-      if (!body.ended) {
-        return property.run(value);
+      if (body.ended) {
+        return property.isAsync() ? Promise.resolve(ended()) : ended();
       }
-      return property.isAsync() ? Promise.resolve(ended()) : ended();
+      note(value);
+      const outcome = property.run(value);
+      if (outcome instanceof Promise) {
+        return outcome.then(result => {
+          settled(result);
+          return result;
+        });
+      }
+      settled(outcome);
+      return outcome;
     }) as fc.IRawProperty<Ts>['run'],
     runBeforeEach: () => property.runBeforeEach(),
     runAfterEach: () => property.runAfterEach(),
@@ -95,17 +190,31 @@ export function checkProperty<Ts>(
 ): void | Promise<void> {
   const seed = runSeed();
   const parameters = runParameters<Ts>(seed, options);
-  const checked = endingWithTest(property, currentTestBody());
+  const body = currentTestBody();
+  const checked = watchedByTest(property, body, seed, parameters.numRuns ?? DEFAULT_RUNS);
+  const done = () => {
+    if (body !== undefined && !body.ended) {
+      body.caseInFlight = undefined;
+    }
+  };
   if (property.isAsync()) {
     return (async () => {
-      const details = await fc.check(checked as fc.IAsyncProperty<Ts>, parameters);
-      if (details.failed) {
-        throw failure(seed, details, await fc.asyncDefaultReportMessage(details));
+      try {
+        const details = await fc.check(checked as fc.IAsyncProperty<Ts>, parameters);
+        if (details.failed) {
+          throw failure(seed, details, await fc.asyncDefaultReportMessage(details));
+        }
+      } finally {
+        done();
       }
     })();
   }
-  const details = fc.check(checked as fc.IProperty<Ts>, parameters);
-  if (details.failed) {
-    throw failure(seed, details, fc.defaultReportMessage(details));
+  try {
+    const details = fc.check(checked as fc.IProperty<Ts>, parameters);
+    if (details.failed) {
+      throw failure(seed, details, fc.defaultReportMessage(details));
+    }
+  } finally {
+    done();
   }
 }

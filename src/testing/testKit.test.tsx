@@ -6,11 +6,12 @@ import { getApiScheme } from '@/core/bridge/facade';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { fakeAnalyticsConfig } from './analytics';
-import { useFakeClock } from './clock';
+import { moveClockUntil, useFakeClock } from './clock';
 import { installFakeBackend } from './fakeBackend';
 import { useFakeHost } from './fakeHost';
-import { checkProperty, fc } from './property';
+import { checkProperty, fc, propertyRuns, type PropertyOptions } from './property';
 import { createTestQueryClient } from './queryClient';
+import { currentTestBody } from './testLifetime';
 import { renderWithProviders } from './render';
 import { installRecordingTracker } from './recordingTracker';
 
@@ -65,6 +66,49 @@ describe('useFakeClock', () => {
     expect(screen.getByTestId('zero-delay')).toHaveProp('accessibilityLabel', 'ready');
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('moveClockUntil', () => {
+  const clock = useFakeClock();
+  const everySecond = { step: () => clock.advance(1000), maxSteps: 10 };
+
+  test.each<[string, (answered: () => boolean) => () => unknown]>([
+    ['a boolean', answered => answered],
+    ['a check of expects', answered => () => expect(answered()).toBe(true)],
+  ])('moves the clock until %s holds, and no further', async (_, reachedOf) => {
+    let answered = false;
+    setTimeout(() => {
+      answered = true;
+    }, 3500);
+    const startedAt = clock.now();
+    await moveClockUntil(
+      'the answer',
+      reachedOf(() => answered),
+      everySecond,
+    );
+    expect(clock.now() - startedAt).toBe(4000);
+  });
+
+  test('a state that never comes fails at the bound, naming what it waited for and the check’s failure', async () => {
+    // a timer that re-arms itself at once (a 0 ms timer is due 1 ms on): the clock hardly moves
+    const rearm = () => {
+      timer = setTimeout(rearm, 0);
+    };
+    let timer = setTimeout(rearm, 0);
+    let steps = 0;
+    const waiting = moveClockUntil('the answer', () => expect('nothing').toBe('an answer'), {
+      step: async () => {
+        steps += 1;
+        await jest.advanceTimersToNextTimerAsync(1);
+      },
+      maxSteps: 25,
+    });
+    await expect(waiting).rejects.toThrow(
+      /^Waited 25 steps of the fake clock \(24 ms of it\) for the answer, which never came: expect/,
+    );
+    expect(steps).toBe(25);
+    clearTimeout(timer);
   });
 });
 
@@ -161,7 +205,7 @@ test('fakeAnalyticsConfig lays the overrides over a signed-out visitor paying in
 describe('checkProperty', () => {
   const saved = { ...process.env };
   afterEach(() => {
-    for (const name of ['PROPERTY_SEED', 'PROPERTY_PATH', 'PROPERTY_RUNS']) {
+    for (const name of ['PROPERTY_SEED', 'PROPERTY_PATH', 'PROPERTY_RUNS', 'PROPERTY_MODE']) {
       if (saved[name] === undefined) {
         delete process.env[name];
       } else {
@@ -226,15 +270,110 @@ describe('checkProperty', () => {
     ).rejects.toThrow(/seed 42; replay with PROPERTY_SEED=42/);
   });
 
-  test('PROPERTY_RUNS sets how many cases run', () => {
-    process.env.PROPERTY_RUNS = '7';
+  test.each<[string, PropertyOptions, Record<string, string>, number]>([
+    ['no options', {}, {}, 100],
+    ['numRuns alone, in the quick mode', { numRuns: 40 }, {}, 40],
+    ['numRuns alone, in the full mode', { numRuns: 40 }, { PROPERTY_MODE: 'full' }, 40],
+    ['quickRuns, in the quick mode', { numRuns: 40, quickRuns: 12 }, {}, 12],
+    ['quickRuns, named quick', { numRuns: 40, quickRuns: 12 }, { PROPERTY_MODE: 'quick' }, 12],
+    ['quickRuns, in the full mode', { numRuns: 40, quickRuns: 12 }, { PROPERTY_MODE: 'full' }, 40],
+    ['quickRuns above the full count', { numRuns: 40, quickRuns: 90 }, {}, 40],
+    ['quickRuns, under the default count', { quickRuns: 12 }, { PROPERTY_MODE: 'full' }, 100],
+    ['PROPERTY_RUNS, in the quick mode', { numRuns: 40, quickRuns: 12 }, { PROPERTY_RUNS: '7' }, 7],
+    [
+      'PROPERTY_RUNS, in the full mode',
+      { numRuns: 40, quickRuns: 12 },
+      { PROPERTY_RUNS: '7', PROPERTY_MODE: 'full' },
+      7,
+    ],
+  ])('%s runs as many cases as it says', (_, options, environment, expected) => {
+    Object.assign(process.env, environment);
     let runs = 0;
     checkProperty(
       fc.property(fc.boolean(), () => {
         runs += 1;
       }),
+      options,
     );
-    expect(runs).toBe(7);
+    expect(runs).toBe(expected);
+    expect(propertyRuns(options)).toBe(expected);
+  });
+
+  test('a mode other than quick or full is refused', () => {
+    process.env.PROPERTY_MODE = 'thorough';
+    expect(() => checkProperty(fc.property(fc.boolean(), () => undefined))).toThrow(
+      'PROPERTY_MODE must be "quick" or "full", not "thorough"',
+    );
+  });
+
+  /** What the test's report would name if the test ended now, read from inside a case. */
+  const inFlight = () => currentTestBody()?.caseInFlight?.();
+
+  test('the case under way is named with its seed, and the path it names replays it first', () => {
+    const seen: number[] = [];
+    let named: string | undefined;
+    checkProperty(
+      fc.property(fc.integer(), value => {
+        seen.push(value);
+        if (seen.length === 6) {
+          named = inFlight();
+        }
+      }),
+      { numRuns: 10 },
+    );
+    expect(named).toContain(`Case: [${seen[5]}]`);
+    const replay = /PROPERTY_SEED=(-?\d+) PROPERTY_PATH="(\d+)"/.exec(named ?? '');
+    expect(replay?.[2]).toBe('5');
+    expect(named).toContain(`case 5 of seed ${replay?.[1]} (10 cases in this run)`);
+    expect(inFlight()).toBeUndefined();
+
+    process.env.PROPERTY_SEED = replay?.[1];
+    process.env.PROPERTY_PATH = replay?.[2];
+    const replayed: number[] = [];
+    checkProperty(
+      fc.property(fc.integer(), value => {
+        replayed.push(value);
+      }),
+      { numRuns: 1 },
+    );
+    expect(replayed).toEqual([seen[5]]);
+  });
+
+  test('a case under way while a failure shrinks names the failed case to replay', async () => {
+    process.env.PROPERTY_SEED = '42';
+    const names: string[] = [];
+    let failedAt: number | undefined;
+    let index = 0;
+    const checking = checkProperty(
+      fc.asyncProperty(fc.integer({ min: 0, max: 1000 }), async value => {
+        await Promise.resolve();
+        const name = inFlight();
+        if (name !== undefined) {
+          names.push(name);
+        }
+        if (failedAt === undefined && value >= 100) {
+          failedAt = index;
+        }
+        index += 1;
+        expect(value).toBeLessThan(100);
+      }),
+    );
+    await expect(checking).rejects.toThrow(/seed 42/);
+    expect(names.at(-1)).toContain(`a shrink of the failed case ${failedAt} of seed 42`);
+    expect(names.at(-1)).toContain(`PROPERTY_PATH="${failedAt}"`);
+    expect(inFlight()).toBeUndefined();
+  });
+
+  test('a large case is quoted in part', () => {
+    let named: string | undefined;
+    checkProperty(
+      fc.property(fc.constant('x'.repeat(5000)), () => {
+        named = inFlight();
+      }),
+      { numRuns: 1 },
+    );
+    expect(named).toContain('… (5004 characters)');
+    expect(named!.length).toBeLessThan(2500);
   });
 });
 

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { cleanupAsync } from '@testing-library/react-native';
 import { createDeferred, waitInRealTime } from './async';
+import { moveClockUntil } from './clock';
 import { checkProperty, fc } from './property';
 import { renderWithProviders } from './render';
 import {
@@ -186,6 +187,29 @@ describe('the kit stops for a body that has ended', () => {
     const failure = await checking.catch((error: Error) => error);
     expect((failure as Error & { cause?: unknown }).cause).toBeInstanceOf(TestBodyEndedError);
     expect(runs).toBe(4);
+  });
+
+  test('a wait that moves the fake clock stops at its next step', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let steps = 0;
+    try {
+      const { result: waiting } = asStandInBody(body =>
+        moveClockUntil('an answer that never comes', () => false, {
+          step: async () => {
+            steps += 1;
+            if (steps === 3) {
+              body.ended = true;
+            }
+            await jest.advanceTimersByTimeAsync(1000);
+          },
+          maxSteps: 100,
+        }),
+      );
+      await expect(waiting).rejects.toThrow(TestBodyEndedError);
+      expect(steps).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a render its body has ended before refuses to start', async () => {

@@ -14,6 +14,11 @@ export type TestBody = {
   readonly name: string;
   /** Set once the body returned, failed or passed its time limit. */
   ended: boolean;
+  /**
+   * The generated case under way (`checkProperty`), described for the report of a body that
+   * fails while it runs: past its time limit, say. The test environment adds it to the failure.
+   */
+  caseInFlight?: () => string;
 };
 
 /** What the test environment keeps of the bodies: which one the calling code belongs to. */

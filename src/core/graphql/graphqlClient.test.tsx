@@ -13,6 +13,7 @@ import {
 } from '@/core/network/errors';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
 import * as serviceClient from '@/core/network/serviceClient';
+import { moveClockUntil } from '@/testing/clock';
 import { stalledMultipartReply } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -259,11 +260,14 @@ describe('the client options', () => {
 });
 
 /** Lets real I/O and due timers run (never advancing the fake clock) until the test holds. */
-async function settleUntil(test: () => boolean, rounds = 500): Promise<void> {
-  for (let round = 0; round < rounds && !test(); round++) {
-    await new Promise(resolve => setImmediate(resolve));
-    await jest.advanceTimersByTimeAsync(0);
-  }
+function settleUntil(what: string, test: () => boolean): Promise<void> {
+  return moveClockUntil(what, test, {
+    step: async () => {
+      await new Promise(resolve => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(0);
+    },
+    maxSteps: 500,
+  });
 }
 
 describe('answers that break the rules', () => {
@@ -285,12 +289,15 @@ describe('answers that break the rules', () => {
         },
       });
 
-    await settleUntil(() => results.includes('streaming') || failure !== undefined);
+    await settleUntil(
+      'the first part, or a failure',
+      () => results.includes('streaming') || failure !== undefined,
+    );
     expect(results).toContain('streaming');
     await jest.advanceTimersByTimeAsync(9999);
     expect(failure).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    await settleUntil(() => failure !== undefined);
+    await settleUntil('the failure', () => failure !== undefined);
     subscription.unsubscribe();
 
     expect(failure).toBeInstanceOf(TimeoutError);

@@ -7,7 +7,7 @@ import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import type { FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { createDeferred } from '@/testing/async';
-import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
+import { FAKE_CLOCK_START, moveClockUntil, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -318,13 +318,14 @@ describe('a server error on the visitor query', () => {
   const visitorRequests = () => operations().filter(name => name === 'HomepageUserCoreData').length;
 
   /** Moves the clock a second at a time, letting the answers in between, until `test` holds. */
-  async function untilTrue(test: () => boolean) {
-    for (let second = 0; second < 60 && !test(); second += 1) {
-      await clock.advance(1000);
-      await settleOnFakeClock(10);
-    }
-    expect(test()).toBe(true);
-  }
+  const untilTrue = (what: string, test: () => boolean) =>
+    moveClockUntil(what, test, {
+      step: async () => {
+        await clock.advance(1000);
+        await settleOnFakeClock(10);
+      },
+      maxSteps: 60,
+    });
 
   test.each([
     ['once: the homepage draws after one retry', 1, 2, 'home-section-list'],
@@ -340,7 +341,7 @@ describe('a server error on the visitor query', () => {
     await renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend });
     expect(screen.queryByTestId('orvale-error-state')).toBeNull();
 
-    await untilTrue(() => screen.queryByTestId(shown) !== null);
+    await untilTrue(`the view "${shown}"`, () => screen.queryByTestId(shown) !== null);
     expect(visitorRequests()).toBe(requests);
     // and nothing more later
     await clock.advance(60_000);
@@ -357,16 +358,19 @@ describe('a server error on the visitor query', () => {
     network.backend.graphql('HomepageUserCoreData', { status: 500, body: { message: 'boom' } });
     network.backend.graphql('HomepageUserCoreData', () => firstAnswer.promise, { times: 1 });
     await renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend });
-    await untilTrue(() => visitorRequests() === 1);
+    await untilTrue('one visitor request', () => visitorRequests() === 1);
     expect(screen.getByTestId('homepage-loading')).toBeTruthy();
     expect(screen.queryByTestId('homepage-loading-retrying')).toBeNull();
 
     firstAnswer.resolve({ status: 500, body: { message: 'boom' } });
-    await untilTrue(() => screen.queryByTestId('homepage-loading-retrying') !== null);
+    await untilTrue(
+      'the retrying view',
+      () => screen.queryByTestId('homepage-loading-retrying') !== null,
+    );
     expect(screen.getByTestId('homepage-loading-retrying')).toHaveTextContent(
       "This is taking longer than usual. We're still trying…",
     );
-    await untilTrue(() => screen.queryByTestId('orvale-error-state') !== null);
+    await untilTrue('the error view', () => screen.queryByTestId('orvale-error-state') !== null);
     expect(screen.queryByTestId('homepage-loading-retrying')).toBeNull();
   });
 });

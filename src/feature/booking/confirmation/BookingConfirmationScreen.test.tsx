@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import { useFakeClock } from '@/testing/clock';
+import { moveClockUntil, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -177,16 +177,15 @@ describe('offline while the confirmation loads', () => {
       return { drop: true };
     });
     // the clock moves on in small steps while the dropped answers come back over the loopback
-    for (
-      let step = 0;
-      step < 4000 && screen.queryByTestId('confirmation-failure') === null;
-      step++
-    ) {
-      // a retry is on its way: the hold, never an empty frame
-      expect(screen.getByTestId('payment-hold')).toBeTruthy();
-      await clock.advance(100);
-      await flushAsync(2);
-    }
+    await moveClockUntil('the failure view', () => screen.getByTestId('confirmation-failure'), {
+      step: async () => {
+        // a retry is on its way: the hold, never an empty frame
+        expect(screen.getByTestId('payment-hold')).toBeTruthy();
+        await clock.advance(100);
+        await flushAsync(2);
+      },
+      maxSteps: 4000,
+    });
     expect(requests).toBe(RETRY_DELAYS_MS.length + 1);
     expect(screen.getByRole('heading')).toHaveTextContent('No connection');
     expect(screen.getByTestId('confirmation-failure-detail')).toHaveTextContent(
@@ -207,11 +206,13 @@ describe('offline while the confirmation loads', () => {
     // back online: the next of the retries gets the page
     online = true;
     act(() => network.host.pushConnectivity(true));
-    for (let step = 0; step < 200 && screen.queryByTestId('confirmation-pages') === null; step++) {
-      await clock.advance(100);
-      await flushAsync(2);
-    }
-    expect(screen.getByTestId('confirmation-pages')).toBeTruthy();
+    await moveClockUntil('the confirmation pages', () => screen.getByTestId('confirmation-pages'), {
+      step: async () => {
+        await clock.advance(100);
+        await flushAsync(2);
+      },
+      maxSteps: 200,
+    });
     expect(screen.queryByTestId('payment-hold-notice')).toBeNull();
   });
 });

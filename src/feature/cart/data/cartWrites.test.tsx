@@ -11,7 +11,7 @@ import {
   giftCodeCheckoutDocument,
   type CheckoutDocument,
 } from '@/feature/cart/fixtures/checkoutDocuments';
-import { useFakeClock } from '@/testing/clock';
+import { moveClockUntil, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
@@ -205,20 +205,14 @@ describe('the currency switch past its time limit', () => {
   const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
   /** The query cache tells its observers on timers of its own: the clock moves while waiting. */
-  async function until(check: () => void) {
-    for (let tries = 500; ; tries -= 1) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (tries <= 0) {
-          throw error;
-        }
-      }
-      await clock.advance(1);
-      await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
-    }
-  }
+  const until = (check: () => void) =>
+    moveClockUntil('the check to pass', check, {
+      step: async () => {
+        await clock.advance(1);
+        await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
+      },
+      maxSteps: 500,
+    });
 
   test('a timed-out POST whose re-read shows the target confirms, tells the host, reads the wallet again', async () => {
     signIn(7);

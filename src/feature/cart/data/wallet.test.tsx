@@ -5,7 +5,7 @@ import { AuthStoreContext } from '@/core/stores/authStore';
 import { isCustomerScopedKey } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import { useFakeClock } from '@/testing/clock';
+import { moveClockUntil, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { key as confirmationKey } from '../api/checkoutCartClient';
@@ -186,11 +186,13 @@ describe('the wallet time limit', () => {
     expect(hook.result.current.status).toBe('loading');
     await clock.advance(1);
     // the cache tells its observers on a timer of its own
-    for (let turn = 0; turn < 50 && hook.result.current.status !== 'failed'; turn++) {
-      await clock.advance(1);
-      await flushAsync(2);
-    }
-    expect(hook.result.current.status).toBe('failed');
+    await moveClockUntil('the wallet failed', () => hook.result.current.status === 'failed', {
+      step: async () => {
+        await clock.advance(1);
+        await flushAsync(2);
+      },
+      maxSteps: 50,
+    });
     const state = hook.result.current;
     expect(state.status === 'failed' && state.error).toMatchObject({
       name: 'TimeoutError',

@@ -2,7 +2,7 @@
 // stay inside the banner, and a delivery that keeps the snapshot renders nothing.
 import React, { Profiler } from 'react';
 import { act } from '@testing-library/react-native';
-import { useFakeClock } from '@/testing/clock';
+import { moveClockUntil, useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -52,9 +52,10 @@ describe('shell commits', () => {
       return view;
     });
     // the provider tree starts on timers; move the clock outside act while it mounts
-    while (!done) {
-      await jest.advanceTimersByTimeAsync(1);
-    }
+    await moveClockUntil('the checkout screen mounted', () => done, {
+      step: () => jest.advanceTimersByTimeAsync(1),
+      maxSteps: 10_000,
+    });
     const view = await mounting;
     await act(async () => {
       host.emit('NativeAppsBridgeNavigation', 'startObservingScreenFocus', true);

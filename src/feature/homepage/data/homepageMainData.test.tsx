@@ -5,7 +5,7 @@ import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { isOfflineNetworkError } from '@/core/network/errors';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { useFakeClock } from '@/testing/clock';
+import { moveClockUntil, useFakeClock } from '@/testing/clock';
 import type { FakeReply } from '@/testing/fakeBackend';
 import {
   fakeNetworkConfig,
@@ -32,16 +32,17 @@ const countOf = (operation: string) => operations().filter(name => name === oper
  * Lets real I/O run until `test` holds; with `advanceMs`, the fake clock also moves on by that much
  * at every turn, so retry delays pass as answers arrive.
  */
-async function untilTrue(test: () => boolean, advanceMs = 0): Promise<void> {
-  for (let turn = 0; turn < 1000 && !test(); turn += 1) {
-    await act(async () => {
-      await flushAsync();
-      if (advanceMs > 0) {
-        await jest.advanceTimersByTimeAsync(advanceMs);
-      }
-    });
-  }
-  expect(test()).toBe(true);
+function untilTrue(what: string, test: () => boolean, advanceMs = 0): Promise<void> {
+  return moveClockUntil(what, test, {
+    step: () =>
+      act(async () => {
+        await flushAsync();
+        if (advanceMs > 0) {
+          await jest.advanceTimersByTimeAsync(advanceMs);
+        }
+      }),
+    maxSteps: 1000,
+  });
 }
 
 let caught: unknown;
@@ -111,8 +112,11 @@ describe('HomepageMainDataBoundary', () => {
     network.backend.executeGraphql(returningVisitorRoot());
 
     const view = await mount(<View testID="sections" />);
-    await untilTrue(() => countOf('HomepageUserCoreData') === 1);
-    await untilTrue(() => network.backend.requestsTo(HOMEPAGE_STATIC_CONFIG_PATH).length === 1);
+    await untilTrue('the user core data asked', () => countOf('HomepageUserCoreData') === 1);
+    await untilTrue(
+      'the static config asked',
+      () => network.backend.requestsTo(HOMEPAGE_STATIC_CONFIG_PATH).length === 1,
+    );
     await act(async () => {
       await flushAsync(20);
     });
@@ -187,7 +191,7 @@ describe('useHomepageMainData', () => {
       }
 
       const view = await mount(<Reader />);
-      await untilTrue(() => view.queryByTestId('failed') !== null, 250);
+      await untilTrue('the failed view', () => view.queryByTestId('failed') !== null, 250);
       await clock.advance(120_000);
       expect(countOf('HomepageMainData')).toBe(requests);
       expect(isOfflineNetworkError(caught)).toBe(isOffline);
@@ -199,7 +203,7 @@ describe('useHomepageMainData', () => {
       network.backend.graphql('HomepageUserCoreData', { status: 502, body: 'bad gateway' });
 
       const view = await mount(<View testID="sections" />);
-      await untilTrue(() => view.queryByTestId('failed') !== null, 250);
+      await untilTrue('the failed view', () => view.queryByTestId('failed') !== null, 250);
       await clock.advance(120_000);
       expect(countOf('HomepageUserCoreData')).toBe(4);
       expect(countOf('HomepageMainData')).toBe(0);

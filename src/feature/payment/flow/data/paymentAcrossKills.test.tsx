@@ -41,6 +41,11 @@ const NAVIGATION = 'NativeAppsBridgeNavigation';
 // the cart the host holds once it has let go of the first one
 const OTHER_CART = 'cart-hash-2';
 const LONGEST_WAIT_MS = FINALIZE_CHECK_AGAIN_DELAYS_MS[FINALIZE_CHECK_AGAIN_DELAYS_MS.length - 1];
+/**
+ * Steps a drive takes at most: each is one wait of the finalise checks, one provider answer or one
+ * press of pay, far more than a drive takes: more is a drive going round.
+ */
+const MAX_DRIVE_STEPS = 500;
 
 let cartBackend: PaymentBackend;
 let hostCart: PaymentHostCart;
@@ -204,7 +209,13 @@ function travellerKit(clock: FakeClock) {
       checking: false,
       payOffered: false,
     };
-    for (;;) {
+    for (let step = 0; ; step += 1) {
+      if (step === MAX_DRIVE_STEPS) {
+        throw new Error(
+          `The payment reached no end (complete, a failed session or the test's stop) within ` +
+            `${MAX_DRIVE_STEPS} steps of the traveller, the provider and the clock`,
+        );
+      }
       let next: 'settled' | 'answer' | 'pay' | 'wait' | undefined;
       let wait = 0;
       await screen.until(state => {
