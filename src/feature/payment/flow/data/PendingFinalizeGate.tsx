@@ -18,6 +18,7 @@ import {
   useAttemptHolder,
   type AttemptHolder,
   type AttemptRef,
+  type CartRun,
 } from './attemptHolder';
 import { waitToCheckAgain } from './finalizeWithRetries';
 import { isOwnPendingFinalize, readPendingFinalize, type PendingFinalize } from './pendingFinalize';
@@ -151,7 +152,22 @@ type SettleOptions = {
   signal: AbortSignal;
   /** Reads the host's cart again; settles however the read ends. */
   rereadCart(): Promise<unknown>;
+  /** The wait for another screen's payment the holder shows already. */
+  holding?: AttemptRef;
 };
+
+/** Shows the holder waiting for another screen's payment of the cart, drawn as a check. */
+function showAwaited(
+  holder: AttemptHolder,
+  run: CartRun,
+  shoppingCartHash: string,
+  platform: string,
+): AttemptRef {
+  const holding = { ...run.ref, seq: holder.nextSeq() };
+  reportFunnel('payment_of_cart_awaited', { container: 'Payment', shoppingCartHash, platform });
+  holder.publish({ status: 'finalizing', ref: holding, checking: true });
+  return holding;
+}
 
 /**
  * Settles every payment of the cart the screen must wait for, one after another: one another screen
@@ -162,7 +178,7 @@ type SettleOptions = {
  */
 async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   const { holder, shoppingCartHash, platform, live, decided } = options;
-  let holding: AttemptRef | undefined;
+  let holding: AttemptRef | undefined = options.holding;
   let unanswered = 0;
   let read: Promise<PendingFinalize | undefined> | undefined = options.read;
   for (;;) {
@@ -179,15 +195,7 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
     }
     const elsewhere = cartRunElsewhere(shoppingCartHash, holder);
     if (elsewhere !== undefined) {
-      if (holding === undefined) {
-        holding = { ...elsewhere.ref, seq: holder.nextSeq() };
-        reportFunnel('payment_of_cart_awaited', {
-          container: 'Payment',
-          shoppingCartHash,
-          platform,
-        });
-        holder.publish({ status: 'finalizing', ref: holding, checking: true });
-      }
+      holding ??= showAwaited(holder, elsewhere, shoppingCartHash, platform);
       decided();
       const end = await elsewhere.ended;
       if (!live()) {
@@ -284,7 +292,7 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
         setChecked(true);
       }
     };
-    const settle = (read: Promise<PendingFinalize | undefined>) => {
+    const settle = (read: Promise<PendingFinalize | undefined>, holding?: AttemptRef) => {
       settling = true;
       settleEarlierPayments({
         holder,
@@ -295,6 +303,7 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
         read,
         signal: gone.signal,
         rereadCart: () => cart.refresh(),
+        ...(holding !== undefined && { holding }),
       })
         .catch(() => decided())
         .finally(() => {
@@ -306,12 +315,19 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
     const stopFollowing = holder.subscribe(() => {
       paid ||= holder.held().status === 'paid';
     });
-    // a screen already open waits too when another screen of the cart starts to pay for it
+    // a screen already open waits too when another screen of the cart starts to pay for it: at
+    // once, so that no pay shows while the device is read
     const stopWatching = watchCartRuns(shoppingCartHash, () => {
-      if (!settling && !paid && cartRunElsewhere(shoppingCartHash, holder) !== undefined) {
-        gaveUp = false;
-        settle(readWithin(shoppingCartHash));
+      const elsewhere = cartRunElsewhere(shoppingCartHash, holder);
+      if (settling || paid || elsewhere === undefined) {
+        return;
       }
+      const own = holder.inFlight() || holder.held().status === 'paid';
+      gaveUp = false;
+      settle(
+        readWithin(shoppingCartHash),
+        own ? undefined : showAwaited(holder, elsewhere, shoppingCartHash, platform),
+      );
     });
     return () => {
       mounted = false;

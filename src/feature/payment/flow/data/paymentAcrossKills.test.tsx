@@ -12,6 +12,7 @@ import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
+import { keyValueFaults } from '@/testing/keyValueFaults';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   installPaymentRoutes,
@@ -817,7 +818,7 @@ describe("another customer's payment whose resume throws", () => {
 
 describe('two screens of one cart', () => {
   const clock = useFakeClock();
-  const { payUntilTheProviderRuns, drive } = travellerKit(clock);
+  const { pay, payUntilTheProviderRuns, drive } = travellerKit(clock);
 
   /** Lets the screen run for a while as the traveller waits, and answers whether pay was offered. */
   const watch = async (screen: Screen) => {
@@ -932,6 +933,31 @@ describe('two screens of one cart', () => {
       second.unmount();
     },
   );
+
+  test('both open, and the device slow to answer when the first pays: the second offers no pay from that moment', async () => {
+    const first = mountPaymentScreen({ clock });
+    const second = mountPaymentScreen({ clock });
+    await second.until(state => readyButton(state) !== undefined);
+    keyValueFaults.script(
+      { operation: 'read', namespace: PENDING_FINALIZE_NAMESPACE },
+      { hang: true },
+      { pass: true },
+    );
+    await pay(first);
+    await act(() => flushAsync(3));
+    expect(keyValueFaults.held()).toBe(1);
+    expect(readyButton(second.state())).toBeUndefined();
+    expect(second.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
+
+    act(() => keyValueFaults.release());
+    await waitInRealTime(() => expect(sdk.pending('primerStart')).toHaveLength(1), 10_000);
+    await act(async () => providerTakesAndAnswers());
+    const seenBySecond = await drive(second);
+    expect(seenBySecond.payOffered).toBe(false);
+    expect(routes.charges).toHaveLength(1);
+    first.unmount();
+    second.unmount();
+  });
 
   test('both open and both pressed at once: one provider run, and the second screen waits for it', async () => {
     const first = mountPaymentScreen({ clock });
