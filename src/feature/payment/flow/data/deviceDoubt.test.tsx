@@ -216,3 +216,58 @@ describe('a kept payment whose first read the device is in doubt of', () => {
     reopened.unmount();
   });
 });
+
+describe('a payment the device cannot keep', () => {
+  const WRITES = { operation: 'write', namespace: PENDING_FINALIZE_NAMESPACE } as const;
+  const noticeOf = (state: ScreenState) =>
+    'view' in state && state.view.payment.kind === 'methods'
+      ? state.view.payment.notice
+      : undefined;
+
+  // a record written whose read back failed stays: it holds the cart only until it is written over
+  test.each<[string, () => void, number]>([
+    [
+      'whose record write fails',
+      () => keyValueFaults.script(WRITES, DISK_ERROR, { pass: true }),
+      0,
+    ],
+    [
+      'whose record does not read back',
+      () => keyValueFaults.script(READS, DISK_ERROR, { pass: true }),
+      1,
+    ],
+  ])(
+    'one %s ends before the provider runs, told as a failure with try again, logged without values',
+    async (_case, fault, rowsLeft) => {
+      sdk.script('primerStart', COMPLETED);
+      const screen = mountPaymentScreen();
+      const button = readyButton(await screen.until(state => readyButton(state) !== undefined))!;
+      fault();
+      act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
+      const failed = await screen.until(state => noticeOf(state) !== undefined);
+      expect(noticeOf(failed)).toMatchObject({ failure: 'attempt_record_failed', action: 'retry' });
+      expect(readyButton(failed)).toBeDefined();
+      expect(sdk.calls('primerStart')).toEqual([]);
+      expect(keyValueRows(PENDING_FINALIZE_NAMESPACE)).toHaveLength(rowsLeft);
+      const token = routes.sessions[0].paymentToken;
+      const logged = JSON.stringify(logs.records.map(record => record.context));
+      expect(logged).not.toContain(token);
+      expect(logs.find('warn', '[payment] attempt_record_failed')?.context).toMatchObject({
+        container: 'Payment',
+        shoppingCartHash: FAKE_CART_HASH,
+        operation: 'write',
+      });
+
+      // the device keeps the next one: try again, and pay
+      act(() => screen.actions().runNoticeAction(noticeOf(failed)!));
+      const again = readyButton(await screen.until(state => noticeOf(state) === undefined))!;
+      act(() => screen.actions().pay({ choice: again.choice, terms: again.terms }));
+      await screen.until(state => state.stage === 'complete');
+      await act(() => flushAsync(3));
+      expect(sdk.calls('primerStart')).toHaveLength(1);
+      expect(routes.finalized).toHaveLength(1);
+      expect(keyValueRows(PENDING_FINALIZE_NAMESPACE)).toEqual([]);
+      screen.unmount();
+    },
+  );
+});

@@ -251,9 +251,31 @@ function logRecordFailure(operation: string, cartHash: string, error: unknown): 
   });
 }
 
+/** The record was not kept: its write failed, or it did not read back as written. */
+export class PendingFinalizeWriteError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super('The payment could not be kept on the device');
+    this.name = 'PendingFinalizeWriteError';
+    this.cause = cause;
+  }
+}
+
+const sameRecord = (read: PendingFinalize | undefined, written: PendingFinalize) =>
+  read !== undefined &&
+  read.stage === written.stage &&
+  read.paymentToken === written.paymentToken &&
+  read.paymentReference === written.paymentReference &&
+  read.owner === written.owner &&
+  (read.stage !== 'finalizing' ||
+    (written.stage === 'finalizing' && read.providerPaymentId === written.providerPaymentId));
+
 /**
- * Writes the record for the customer signed in now and answers that owner, which removes it
- * later; a failed write is logged and never stops the payment.
+ * Writes the record for the customer signed in now, reads it back, and answers that owner, which
+ * removes it later. A write that fails, or a record that does not read back as written, is logged
+ * without values and throws `PendingFinalizeWriteError`: a payment that the device does not keep
+ * must not start.
  */
 export async function savePendingFinalize(
   fields: PendingFinalizeFields,
@@ -267,11 +289,16 @@ export async function savePendingFinalize(
     expiresAt: Math.min(fields.expiresAt, savedAt + PENDING_FINALIZE_MAX_HOLD_MS),
     owner,
   } as PendingFinalize;
+  const key = pendingFinalizeKey(owner, record.cartHash);
   try {
-    await storage.set(pendingFinalizeKey(owner, record.cartHash), record);
+    await storage.set(key, record);
+    const back = parsePendingFinalize(await storage.get(key));
+    if (!sameRecord(back, record)) {
+      throw new Error('the record did not read back as written');
+    }
   } catch (error) {
     logRecordFailure('write', record.cartHash, error);
-    return owner;
+    throw new PendingFinalizeWriteError(error);
   }
   await keepWithinBound(record.cartHash);
   return owner;
