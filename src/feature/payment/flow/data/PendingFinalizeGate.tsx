@@ -111,7 +111,10 @@ export async function resumePendingFinalize(
   }
 }
 
-/** How long the screen waits for the device before it goes on without a kept payment. */
+/**
+ * How long the screen waits for the device before it shows the cart held while it keeps asking: a
+ * device that does not answer never lets the cart be paid again.
+ */
 export const PENDING_FINALIZE_READ_LIMIT_MS = 5000;
 
 function logReadTimeout(shoppingCartHash: string): void {
@@ -123,19 +126,91 @@ function logReadTimeout(shoppingCartHash: string): void {
   });
 }
 
-/** The device's record of the cart, or nothing when the device does not answer in time. */
-function readWithin(shoppingCartHash: string): Promise<PendingFinalize | undefined> {
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<undefined>(resolve => {
-    limit = setTimeout(() => {
-      logReadTimeout(shoppingCartHash);
-      resolve(undefined);
-    }, PENDING_FINALIZE_READ_LIMIT_MS);
+/** A read of the device that goes on until the device answers. */
+type DeviceRead = {
+  /** The first answer of the device, however late; nothing only once the read was stopped. */
+  answer: Promise<PendingFinalize | undefined>;
+  /** Asks the device again now, beside a read that is still out. */
+  askAgain(): void;
+};
+
+/**
+ * Reads the device for the cart's kept payment until it answers. A read that fails, or has not
+ * answered within `PENDING_FINALIZE_READ_LIMIT_MS`, is doubt, never "no payment": `onDoubt` is
+ * told, the device is asked again after the waits of a check, and whichever read answers first,
+ * the first one included, is the answer.
+ */
+function readUntilAnswered(
+  shoppingCartHash: string,
+  signal: AbortSignal,
+  onDoubt: () => void = () => undefined,
+): DeviceRead {
+  let answered = false;
+  let outstanding = 0;
+  let doubted = false;
+  let resolveAnswer!: (record: PendingFinalize | undefined) => void;
+  const answer = new Promise<PendingFinalize | undefined>(resolve => {
+    resolveAnswer = resolve;
   });
-  return Promise.race([
-    readPendingFinalize(shoppingCartHash).catch(() => undefined),
-    timedOut,
-  ]).finally(() => clearTimeout(limit));
+  const finish = (record: PendingFinalize | undefined) => {
+    if (!answered) {
+      answered = true;
+      clearTimeout(limit);
+      resolveAnswer(record);
+    }
+  };
+  const keepAsking = async () => {
+    for (let round = 0; !answered; round += 1) {
+      if (!(await waitToCheckAgain(round, signal))) {
+        return;
+      }
+      if (!answered && outstanding === 0) {
+        ask();
+      }
+    }
+  };
+  const doubt = () => {
+    if (answered || signal.aborted) {
+      return;
+    }
+    onDoubt();
+    if (!doubted) {
+      doubted = true;
+      // in doubt already: no time limit is told as well
+      clearTimeout(limit);
+      keepAsking().catch(() => undefined);
+    }
+  };
+  const ask = () => {
+    outstanding += 1;
+    readPendingFinalize(shoppingCartHash).then(
+      record => {
+        outstanding -= 1;
+        finish(record);
+      },
+      () => {
+        // logged where it failed, without values
+        outstanding -= 1;
+        doubt();
+      },
+    );
+  };
+  const limit = setTimeout(() => {
+    if (!answered) {
+      logReadTimeout(shoppingCartHash);
+      doubt();
+    }
+  }, PENDING_FINALIZE_READ_LIMIT_MS);
+  signal.addEventListener('abort', () => finish(undefined), { once: true });
+  ask();
+  return {
+    answer,
+    askAgain: () => {
+      if (!answered && !signal.aborted) {
+        ask();
+      }
+    },
+  };
 }
 
 type SettleOptions = {
@@ -183,7 +258,7 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   let read: Promise<PendingFinalize | undefined> | undefined = options.read;
   for (;;) {
     // always after a read: a strict-mode start-up has let go of the first gate by then
-    const record = await (read ?? readWithin(shoppingCartHash));
+    const record = await (read ?? readUntilAnswered(shoppingCartHash, options.signal).answer);
     read = undefined;
     if (!live()) {
       return;
@@ -243,14 +318,30 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   }
 }
 
-const CheckedContext = createContext(true);
+/**
+ * Where the gate's read of the device stands: "reading" while it has not answered yet; "unread"
+ * once it failed or passed the read limit, while it is asked again (`askAgain` asks at once): the
+ * cart is held, as if a payment of it stood; "checked" once the holder shows what the screen may
+ * offer.
+ */
+export type PendingFinalizeRead =
+  { status: 'reading' } | { status: 'unread'; askAgain(): void } | { status: 'checked' };
+
+const CHECKED: PendingFinalizeRead = { status: 'checked' };
+const READING: PendingFinalizeRead = { status: 'reading' };
+const ReadContext = createContext<PendingFinalizeRead>(CHECKED);
+
+/** The gate's read of the device; "checked" outside a `PendingFinalizeGate`. */
+export function usePendingFinalizeRead(): PendingFinalizeRead {
+  return useContext(ReadContext);
+}
 
 /**
  * Whether the device has been read for a pending finalise of the screen's cart; the screen mounts
  * its flow only then. True outside a `PendingFinalizeGate`.
  */
 export function usePendingFinalizeChecked(): boolean {
-  return useContext(CheckedContext);
+  return useContext(ReadContext).status === 'checked';
 }
 
 export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: ReactNode };
@@ -258,49 +349,39 @@ export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: Re
 /**
  * Reads the device for a pending finalise of the cart; a found one is in the holder as
  * "finalizing" before `usePendingFinalizeChecked` turns true, so the screen shows the payment
- * running, never a pay. Mounted with the holder, above the screen's error boundary.
+ * running, never a pay. A device that fails or is slow holds the cart ("unread") until it answers.
+ * Mounted with the holder, above the screen's error boundary.
  */
 export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinalizeGateProps) {
   const holder = useAttemptHolder();
   const cart = usePaymentCartStore();
   const { platform } = useDevice();
-  const [checked, setChecked] = useState(false);
+  const [read, setRead] = useState<PendingFinalizeRead>(READING);
   useEffect(() => {
     let mounted = true;
     const gone = new AbortController();
-    let gaveUp = false;
     let settling = false;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    // a device store that never answers must not hold the screen for ever
-    const firstRead = new Promise<PendingFinalize | undefined>(resolve => {
-      limit = setTimeout(() => {
-        limit = undefined;
-        if (mounted) {
-          gaveUp = true;
-          logReadTimeout(shoppingCartHash);
-          setChecked(true);
-        }
-        resolve(undefined);
-      }, PENDING_FINALIZE_READ_LIMIT_MS);
-      readPendingFinalize(shoppingCartHash)
-        .catch(() => undefined)
-        .then(resolve);
+    let decidedOnce = false;
+    const firstRead = readUntilAnswered(shoppingCartHash, gone.signal, () => {
+      if (mounted && !decidedOnce) {
+        setRead({ status: 'unread', askAgain: () => firstRead.askAgain() });
+      }
     });
     const decided = () => {
-      clearTimeout(limit);
+      decidedOnce = true;
       if (mounted) {
-        setChecked(true);
+        setRead(CHECKED);
       }
     };
-    const settle = (read: Promise<PendingFinalize | undefined>, holding?: AttemptRef) => {
+    const settle = (answer: Promise<PendingFinalize | undefined>, holding?: AttemptRef) => {
       settling = true;
       settleEarlierPayments({
         holder,
         shoppingCartHash,
         platform,
-        live: () => mounted && !gaveUp,
+        live: () => mounted,
         decided,
-        read,
+        read: answer,
         signal: gone.signal,
         rereadCart: () => cart.refresh(),
         ...(holding !== undefined && { holding }),
@@ -310,7 +391,7 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
           settling = false;
         });
     };
-    settle(firstRead);
+    settle(firstRead.answer);
     let paid = false;
     const stopFollowing = holder.subscribe(() => {
       paid ||= holder.held().status === 'paid';
@@ -323,19 +404,17 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
         return;
       }
       const own = holder.inFlight() || holder.held().status === 'paid';
-      gaveUp = false;
       settle(
-        readWithin(shoppingCartHash),
+        readUntilAnswered(shoppingCartHash, gone.signal).answer,
         own ? undefined : showAwaited(holder, elsewhere, shoppingCartHash, platform),
       );
     });
     return () => {
       mounted = false;
       gone.abort();
-      clearTimeout(limit);
       stopWatching();
       stopFollowing();
     };
   }, [cart, holder, platform, shoppingCartHash]);
-  return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;
+  return <ReadContext.Provider value={read}>{children}</ReadContext.Provider>;
 }
