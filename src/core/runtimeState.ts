@@ -6,12 +6,13 @@
 export type RuntimeStateReset = () => void | Promise<void>;
 
 /**
- * When a reset runs: holders of an open database first (they close it cleanly), then plain state, then
- * the database layer itself (whatever is still open is closed).
+ * When a reset runs: what holds the others' work back (a test's held database statements) first, so
+ * nothing waits on it, then holders of an open database (they close it cleanly), then plain state,
+ * then the database layer itself (whatever is still open is closed).
  */
-export type RuntimeStateRole = 'holdsDatabase' | 'plain' | 'database';
+export type RuntimeStateRole = 'holdsWork' | 'holdsDatabase' | 'plain' | 'database';
 
-const ROLE_ORDER: readonly RuntimeStateRole[] = ['holdsDatabase', 'plain', 'database'];
+const ROLE_ORDER: readonly RuntimeStateRole[] = ['holdsWork', 'holdsDatabase', 'plain', 'database'];
 
 const enrolled = new Map<RuntimeStateReset, RuntimeStateRole>();
 

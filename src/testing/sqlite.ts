@@ -203,10 +203,128 @@ export function beforeEveryStatement(hook: StatementHook): () => void {
     }
   };
 }
+export type SqliteOperation = 'read' | 'write';
+
+/**
+ * What one statement meets: `pass` runs it as usual; `throws` fails it as the driver fails a statement
+ * ("disk I/O error", code "SQLITE_IOERR", unless given); `delayMs` runs it after a timer of that
+ * length (the fake clock moves it); `hang` holds it until `sqliteFaults.release()`. A held or delayed
+ * statement keeps its file's lock, as a slow disk does: the file's next statements wait behind it.
+ */
+export type SqliteFaultStep =
+  { pass: true } | { throws: string; code?: string } | { delayMs: number } | { hang: true };
+
+export type SqliteFaultTarget = {
+  /** The database's file name, such as "zvo_key_value.db". */
+  database: string;
+  /** "read": SELECT (and WITH); "write": INSERT, UPDATE, DELETE, REPLACE. Nothing else meets a fault. */
+  operation: SqliteOperation;
+  /** Narrows the statements further, by their text and values. */
+  where?: (sql: string, params: readonly SqlValue[]) => boolean;
+};
+
+type FaultScript = SqliteFaultTarget & { steps: SqliteFaultStep[] };
+
+// the scripts of the running test, and the statements they hold
+const faultScripts: FaultScript[] = [];
+const heldStatements = new Set<() => void>();
+
+function operationOf(sql: string): SqliteOperation | undefined {
+  const verb = /^\s*([A-Za-z]+)/.exec(sql)?.[1]?.toUpperCase();
+  if (verb === 'SELECT' || verb === 'WITH') {
+    return 'read';
+  }
+  if (verb === 'INSERT' || verb === 'UPDATE' || verb === 'DELETE' || verb === 'REPLACE') {
+    return 'write';
+  }
+  return undefined;
+}
+
+function faultError(step: { throws: string; code?: string }): Error {
+  return Object.assign(new Error(step.throws), {
+    name: 'SqliteError',
+    code: step.code ?? 'SQLITE_IOERR',
+  });
+}
+
+/** Meets the step of the first script that takes the statement; the last step of a script repeats. */
+async function meetFault(
+  database: string,
+  sql: string,
+  params: readonly SqlValue[],
+): Promise<void> {
+  const operation = operationOf(sql);
+  if (operation === undefined) {
+    return;
+  }
+  const script = faultScripts.find(
+    candidate =>
+      candidate.database === database &&
+      candidate.operation === operation &&
+      (candidate.where?.(sql, params) ?? true),
+  );
+  if (script === undefined) {
+    return;
+  }
+  const step = script.steps.length > 1 ? script.steps.shift()! : script.steps[0];
+  if ('throws' in step) {
+    throw faultError(step);
+  }
+  if ('delayMs' in step) {
+    await new Promise(resolve => setTimeout(resolve, step.delayMs));
+  } else if ('hang' in step) {
+    await new Promise<void>(resolve => {
+      const release = () => {
+        heldStatements.delete(release);
+        resolve();
+      };
+      heldStatements.add(release);
+    });
+  }
+}
+
+function resetSqliteFaults(): void {
+  faultScripts.length = 0;
+  const held = [...heldStatements];
+  heldStatements.clear();
+  for (const release of held) {
+    release();
+  }
+}
+
+function releaseHeldStatements(): void {
+  for (const release of [...heldStatements]) {
+    release();
+  }
+}
+
+/**
+ * Faults of the device's database for the running test, met by the statements of the real driver:
+ * `script(target, ...steps)` gives the next statements of a database and operation the steps in
+ * order, the last one repeating (`{ throws: 'disk I/O error' }, { pass: true }` is one failed read);
+ * a later script of the same target goes after the earlier one, so `clear()` first to replace it.
+ * `release()` lets every held statement run; `held()` counts them. The test kit's cleanup releases
+ * them and forgets the scripts after each test, before the databases close.
+ */
+export const sqliteFaults = {
+  script(target: SqliteFaultTarget, ...steps: SqliteFaultStep[]): void {
+    if (steps.length === 0) {
+      throw new Error('a fault script needs at least one step');
+    }
+    trackRuntimeState(resetSqliteFaults, 'holdsWork');
+    faultScripts.push({ ...target, steps: [...steps] });
+  },
+  release: releaseHeldStatements,
+  held: (): number => heldStatements.size,
+  clear(): void {
+    faultScripts.length = 0;
+  },
+};
 
 class BetterSqliteConnection implements DriverConnection {
   readonly hasUuidFunction: boolean;
   readonly file: string | undefined;
+  readonly name: string;
   readonly raw: RawDatabase;
   private readonly changes: RowChangeReporter;
   private readonly onClosed: () => void;
@@ -214,12 +332,13 @@ class BetterSqliteConnection implements DriverConnection {
 
   constructor(
     raw: RawDatabase,
-    file: string | undefined,
+    target: { name: string; file: string | undefined },
     hasUuidFunction: boolean,
     onClosed: () => void,
   ) {
     this.raw = raw;
-    this.file = file;
+    this.file = target.file;
+    this.name = target.name;
     this.hasUuidFunction = hasUuidFunction;
     this.onClosed = onClosed;
     if (hasUuidFunction) {
@@ -232,6 +351,7 @@ class BetterSqliteConnection implements DriverConnection {
     if (beforeStatement !== undefined) {
       await beforeStatement(sql);
     }
+    await meetFault(this.name, sql, params);
     try {
       return this.run(sql, params);
     } catch (error) {
@@ -246,6 +366,7 @@ class BetterSqliteConnection implements DriverConnection {
     if (beforeStatement !== undefined) {
       await beforeStatement(sql);
     }
+    await meetFault(this.name, sql, paramsList[0] ?? []);
     try {
       const statement = this.prepared(sql);
       let rowsAffected = 0;
@@ -363,7 +484,7 @@ export function createBetterSqliteDriver(options: BetterSqliteDriverOptions): Be
       }
       const connection: BetterSqliteConnection = new BetterSqliteConnection(
         raw,
-        file,
+        { name: target.name, file },
         options.hasUuidFunction ?? true,
         () => connections.delete(connection),
       );

@@ -27,6 +27,20 @@ export function openKeyValueDatabase(options: KeyValueDatabaseOptions = {}): Pro
   });
 }
 
+/**
+ * A row is there, but its value is not a text (another writer's, a damaged page): the key holds
+ * something, whatever it was.
+ */
+export class StoredValueKindError extends TypeError {
+  readonly kind: string;
+
+  constructor(column: string, kind: string) {
+    super(`KeyValue.${column} expected string, got ${kind}`);
+    this.name = 'StoredValueKindError';
+    this.kind = kind;
+  }
+}
+
 function kindOf(value: SqlValue): string {
   if (value === null) {
     return 'null';
@@ -47,7 +61,7 @@ export async function selectValue(
     return undefined;
   }
   if (typeof row.value !== 'string') {
-    throw new TypeError(`KeyValue.value expected string, got ${kindOf(row.value)}`);
+    throw new StoredValueKindError('value', kindOf(row.value));
   }
   return row.value;
 }
@@ -59,7 +73,7 @@ export async function selectKeys(db: Database, namespace: string): Promise<strin
   );
   return rows.map(row => {
     if (typeof row.key !== 'string') {
-      throw new TypeError(`KeyValue.key expected string, got ${kindOf(row.key)}`);
+      throw new StoredValueKindError('key', kindOf(row.key));
     }
     return row.key;
   });

@@ -1,6 +1,14 @@
 import { addLogSink, type LogRecord } from '@/core/logging/logger';
 import fs from 'fs';
-import { openRawDatabase, resetSqliteTestDatabases, sqliteTestDriver } from '@/testing/sqlite';
+import { waitInRealTime } from '@/testing/async';
+import { useFakeClock } from '@/testing/clock';
+import { keyValueFaults, keyValueRows, putKeyValueRow } from '@/testing/keyValueFaults';
+import {
+  openRawDatabase,
+  resetSqliteTestDatabases,
+  sqliteTestDriver,
+  type SqliteFaultStep,
+} from '@/testing/sqlite';
 import { createSqliteBackend } from './backends';
 import { KEY_VALUE_DB_NAME, openKeyValueDatabase } from './keyValueDatabase';
 import {
@@ -237,5 +245,73 @@ describe('the SQLite backend', () => {
     expect(await backend.read('ns', 'k')).toBe('"v"');
     expect(open).toHaveBeenCalledTimes(2);
     await backend.close();
+  });
+});
+
+describe('faults of the device met through the real driver', () => {
+  const clock = useFakeClock();
+  const storage = createStorage<{ k: string }>('ns');
+
+  test.each<[string, SqliteFaultStep]>([
+    ['fails', { throws: 'disk I/O error' }],
+    ['fails as full', { throws: 'database or disk is full', code: 'SQLITE_FULL' }],
+  ])(
+    'a read that %s rejects with the driver error, and the next read answers',
+    async (_case, step) => {
+      await storage.set('k', 'v');
+      keyValueFaults.script({ operation: 'read', namespace: 'ns' }, step, { pass: true });
+      await expect(storage.get('k')).rejects.toMatchObject({
+        name: 'SqliteError',
+        message: 'throws' in step ? step.throws : '',
+      });
+      await expect(storage.get('k')).resolves.toBe('v');
+    },
+  );
+
+  test('a slow read answers once its time has passed, and holds the statements behind it', async () => {
+    await storage.set('k', 'v');
+    keyValueFaults.script(
+      { operation: 'read', namespace: 'ns' },
+      { delayMs: 6000 },
+      { pass: true },
+    );
+    let answered: unknown = 'none yet';
+    const read = storage.get('k').then(value => (answered = value));
+    const write = storage.set('k', 'w');
+    await clock.advance(5999);
+    expect(answered).toBe('none yet');
+    await clock.advance(1);
+    await read;
+    await write;
+    expect(answered).toBe('v');
+    await expect(storage.get('k')).resolves.toBe('w');
+  });
+
+  test('a held read answers once released; a failed write leaves the row as it was', async () => {
+    await storage.set('k', 'v');
+    keyValueFaults.script(
+      { operation: 'write', namespace: 'ns', key: 'k' },
+      { throws: 'disk I/O error' },
+    );
+    await expect(storage.set('k', 'w')).rejects.toThrow('disk I/O error');
+    keyValueFaults.clear();
+    keyValueFaults.script({ operation: 'read', namespace: 'ns' }, { hang: true }, { pass: true });
+    const read = storage.get('k');
+    await waitInRealTime(() => expect(keyValueFaults.held()).toBe(1));
+    keyValueFaults.release();
+    await expect(read).resolves.toBe('v');
+    expect(keyValueRows('ns')).toEqual([{ key: 'k', value: '"v"' }]);
+  });
+
+  test("another namespace's statements meet no fault", async () => {
+    keyValueFaults.script({ operation: 'read', namespace: 'other' }, { throws: 'disk I/O error' });
+    await storage.set('k', 'v');
+    await expect(storage.get('k')).resolves.toBe('v');
+  });
+
+  test('a row written beside the layer keeps its kind: a real BLOB fails the read with its kind', async () => {
+    await putKeyValueRow('ns', 'k', new Uint8Array([0, 255, 1]));
+    expect(keyValueRows('ns')).toEqual([{ key: 'k', value: new Uint8Array([0, 255, 1]) }]);
+    await expect(storage.get('k')).rejects.toThrow('KeyValue.value expected string, got blob');
   });
 });

@@ -8,6 +8,8 @@ import {
   type SqliteKeyValueBackend,
 } from './backends';
 import { openKeyValueDatabase } from './keyValueDatabase';
+
+export { StoredValueKindError } from './keyValueDatabase';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 /** What a key can hold: JSON-like values that come back as the kind they were stored as. */

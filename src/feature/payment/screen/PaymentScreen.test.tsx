@@ -11,7 +11,13 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
 import { renderWithProviders } from '@/testing/render';
-import { readPendingFinalize, savePendingFinalize } from '../flow/data/pendingFinalize';
+import { keyValueFaults } from '@/testing/keyValueFaults';
+import {
+  PENDING_FINALIZE_NAMESPACE,
+  readPendingFinalize,
+  savePendingFinalize,
+} from '../flow/data/pendingFinalize';
+import { HELP_CENTRE_LINK } from './data/usePaymentScreen';
 import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { PAYMENT_ASSETS_CATALOG_PATH } from '../views/assets/paymentAssetsCatalog';
 import { PaymentScreen } from './PaymentScreen';
@@ -155,6 +161,34 @@ describe('a payment left unfinalised on the device', () => {
     expect(routes.requests('initiate')).toEqual([]);
     expect(sdk.calls('primerStart')).toEqual([]);
     await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+  });
+});
+
+describe('a device in doubt of its kept payments', () => {
+  test('holds the cart: the earlier payment shown being checked, with try again, the help centre and back; no pay', async () => {
+    keyValueFaults.script(
+      { operation: 'read', namespace: PENDING_FINALIZE_NAMESPACE },
+      { throws: 'disk I/O error' },
+    );
+    await mountScreen();
+    await waitInRealTime(() =>
+      expect(screen.getByTestId('payment-earlier-payment-unread-text')).toHaveTextContent(
+        'Checking your earlier payment…',
+      ),
+    );
+    expect(screen.queryByTestId('payment-pay-button', hidden)).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-unread-help-centre'));
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-back'));
+    expect(network.host.calls(NAVIGATION, 'openLink').map(call => call.args)).toEqual([
+      [HELP_CENTRE_LINK],
+    ]);
+    expect(network.host.calls(NAVIGATION, 'navigateBack')).toHaveLength(1);
+
+    // the device answers the next read: nothing is kept, so the cart may be paid
+    keyValueFaults.clear();
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-try-again'));
+    await untilPayable();
+    expect(screen.queryByTestId('payment-earlier-payment-unread')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 // payment cart store, the free booking) sit above the error boundary; everything that decides
 // what shows lives in the screen derivation, and this module only mounts, switches and recovers.
 import React, { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { callHostSafely, useNativeNavigation } from '@/core/bridge/facade';
+import { callHostSafely, openLink, useNativeNavigation } from '@/core/bridge/facade';
 import { reportRenderError } from '@/core/logging/hostLog';
 import { logger } from '@/core/logging/logger';
 import { ContainerProvider } from '@/core/network/container';
@@ -17,14 +17,19 @@ import {
   useAttemptInFlight,
   type AttemptState,
 } from '../flow/data/attemptHolder';
-import { PendingFinalizeGate, usePendingFinalizeChecked } from '../flow/data/PendingFinalizeGate';
+import { PendingFinalizeGate, usePendingFinalizeRead } from '../flow/data/PendingFinalizeGate';
 import { copyText, type PaymentNotice } from '../flow/logic/failures';
 import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
-import { EndedSkeleton, PaymentLayout, PreparingLayout } from '../views/layout/PaymentLayout';
+import {
+  EarlierPaymentUnread,
+  EndedSkeleton,
+  PaymentLayout,
+  PreparingLayout,
+} from '../views/layout/PaymentLayout';
 import { ScreenShell } from '../views/layout/ScreenShell';
 import { useFreeBooking, type FreeBooking } from './data/freeBooking';
 import { ScreenIntentsProvider } from './data/screenIntents';
-import { usePaymentScreen } from './data/usePaymentScreen';
+import { HELP_CENTRE_LINK, usePaymentScreen } from './data/usePaymentScreen';
 import type { ScreenStage } from './logic/deriveScreen';
 
 const CONTAINER = 'Payment';
@@ -153,14 +158,35 @@ export function PaymentScreenStage({
   }
 }
 
+/** The cart held while the device is asked whether an earlier payment of it stands. */
+function HeldByUnreadDevice({ askAgain }: { askAgain: () => void }) {
+  const navigation = useNativeNavigation();
+  return (
+    <EarlierPaymentUnread
+      onTryAgain={askAgain}
+      onHelpCentre={() => callHostSafely('openLink', () => openLink(HELP_CENTRE_LINK))}
+      onBack={() => callHostSafely('navigateBack', () => navigation.navigateBack())}
+    />
+  );
+}
+
 export function PaymentScreenContent(props: PaymentScreenStageProps) {
   // the flow starts only once a payment left unfinalised on the device is known of
-  const checked = usePendingFinalizeChecked();
+  const read = usePendingFinalizeRead();
+  let body: ReactNode;
+  switch (read.status) {
+    case 'checked':
+      body = <PaymentScreenStage {...props} />;
+      break;
+    case 'unread':
+      body = <HeldByUnreadDevice askAgain={read.askAgain} />;
+      break;
+    default:
+      body = <PreparingLayout />;
+  }
   return (
     <ScreenIntentsProvider>
-      <StepNavigationScope>
-        {checked ? <PaymentScreenStage {...props} /> : <PreparingLayout />}
-      </StepNavigationScope>
+      <StepNavigationScope>{body}</StepNavigationScope>
     </ScreenIntentsProvider>
   );
 }

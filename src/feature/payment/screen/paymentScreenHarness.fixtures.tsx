@@ -32,7 +32,11 @@ import {
   useAttemptHolder,
   type AttemptHolder,
 } from '../flow/data/attemptHolder';
-import { PendingFinalizeGate, usePendingFinalizeChecked } from '../flow/data/PendingFinalizeGate';
+import {
+  PendingFinalizeGate,
+  usePendingFinalizeRead,
+  type PendingFinalizeRead,
+} from '../flow/data/PendingFinalizeGate';
 import { toShoppingCartHash, type ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { useFreeBooking, type FreeBooking } from './data/freeBooking';
 import { ScreenIntentsProvider } from './data/screenIntents';
@@ -45,6 +49,7 @@ type Seen = {
   screen?: PaymentScreen;
   holder?: AttemptHolder;
   freeBooking?: FreeBooking;
+  read?: PendingFinalizeRead;
   renders: number;
 };
 
@@ -71,11 +76,14 @@ function Content({
   freeBooking: FreeBooking;
   seen: Seen;
 }) {
-  const checked = usePendingFinalizeChecked();
+  const read = usePendingFinalizeRead();
+  seen.read = read;
   return (
     <ScreenIntentsProvider>
       <StepNavigationScope>
-        {checked ? <Probe cartHash={cartHash} freeBooking={freeBooking} seen={seen} /> : null}
+        {read.status === 'checked' ? (
+          <Probe cartHash={cartHash} freeBooking={freeBooking} seen={seen} />
+        ) : null}
       </StepNavigationScope>
     </ScreenIntentsProvider>
   );
@@ -112,6 +120,11 @@ export type PaymentScreenHarness = {
   freeBooking(): FreeBooking;
   tracker: RecordingTracker;
   renders(): number;
+  /**
+   * The read of the device for a kept payment of the cart: "reading", "unread" (the cart held while
+   * the device is asked again; `askAgain` is the screen's "try again") or "checked" (the probe renders).
+   */
+  deviceRead(): PendingFinalizeRead;
   /**
    * Waits until the state passes the check, and answers it: in real time, or under the fake clock
    * given to the mount with the clock moving on meanwhile (the query cache tells its readers on a
@@ -163,6 +176,7 @@ export function mountPaymentScreen(
     freeBooking: () => seen.freeBooking as FreeBooking,
     tracker,
     renders: () => seen.renders,
+    deviceRead: () => seen.read ?? { status: 'reading' },
     until: (check, timeoutMs) => {
       const passed = () => {
         const state = current().state;

@@ -8,6 +8,7 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
+import { usePaymentCartStore } from '@/feature/cart/data/paymentCart';
 import { thrownError } from '../../providers/providerRules';
 import { attemptFields, reportFunnel } from '../logic/choices';
 import type { PaymentTelemetry } from '../logic/paymentMetrics';
@@ -17,14 +18,10 @@ import {
   useAttemptHolder,
   type AttemptHolder,
   type AttemptRef,
+  type CartRun,
 } from './attemptHolder';
 import { waitToCheckAgain } from './finalizeWithRetries';
-import {
-  currentPaymentOwner,
-  isOwnPendingFinalize,
-  readPendingFinalize,
-  type PendingFinalize,
-} from './pendingFinalize';
+import { isOwnPendingFinalize, readPendingFinalize, type PendingFinalize } from './pendingFinalize';
 import { finalizeAttempt, type FinalizeEnd } from './usePaymentAttempt';
 
 /**
@@ -67,7 +64,7 @@ export async function resumePendingFinalize(
     ...(foreign && { otherCustomer: true }),
     ...(record.unreadable && { unreadable: true }),
   });
-  const endRun = holder.holdRun(record.cartHash, ref, record.owner);
+  const endRun = holder.holdRun(record.cartHash, ref, record.owner, 'check');
   const signal = holder.begin();
   try {
     return await finalizeAttempt({
@@ -114,7 +111,10 @@ export async function resumePendingFinalize(
   }
 }
 
-/** How long the screen waits for the device before it goes on without a kept payment. */
+/**
+ * How long the screen waits for the device before it shows the cart held while it keeps asking: a
+ * device that does not answer never lets the cart be paid again.
+ */
 export const PENDING_FINALIZE_READ_LIMIT_MS = 5000;
 
 function logReadTimeout(shoppingCartHash: string): void {
@@ -126,19 +126,91 @@ function logReadTimeout(shoppingCartHash: string): void {
   });
 }
 
-/** The device's record of the cart, or nothing when the device does not answer in time. */
-function readWithin(shoppingCartHash: string): Promise<PendingFinalize | undefined> {
-  let limit: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<undefined>(resolve => {
-    limit = setTimeout(() => {
-      logReadTimeout(shoppingCartHash);
-      resolve(undefined);
-    }, PENDING_FINALIZE_READ_LIMIT_MS);
+/** A read of the device that goes on until the device answers. */
+type DeviceRead = {
+  /** The first answer of the device, however late; nothing only once the read was stopped. */
+  answer: Promise<PendingFinalize | undefined>;
+  /** Asks the device again now, beside a read that is still out. */
+  askAgain(): void;
+};
+
+/**
+ * Reads the device for the cart's kept payment until it answers. A read that fails, or has not
+ * answered within `PENDING_FINALIZE_READ_LIMIT_MS`, is doubt, never "no payment": `onDoubt` is
+ * told, the device is asked again after the waits of a check, and whichever read answers first,
+ * the first one included, is the answer.
+ */
+function readUntilAnswered(
+  shoppingCartHash: string,
+  signal: AbortSignal,
+  onDoubt: () => void = () => undefined,
+): DeviceRead {
+  let answered = false;
+  let outstanding = 0;
+  let doubted = false;
+  let resolveAnswer!: (record: PendingFinalize | undefined) => void;
+  const answer = new Promise<PendingFinalize | undefined>(resolve => {
+    resolveAnswer = resolve;
   });
-  return Promise.race([
-    readPendingFinalize(shoppingCartHash).catch(() => undefined),
-    timedOut,
-  ]).finally(() => clearTimeout(limit));
+  const finish = (record: PendingFinalize | undefined) => {
+    if (!answered) {
+      answered = true;
+      clearTimeout(limit);
+      resolveAnswer(record);
+    }
+  };
+  const keepAsking = async () => {
+    for (let round = 0; !answered; round += 1) {
+      if (!(await waitToCheckAgain(round, signal))) {
+        return;
+      }
+      if (!answered && outstanding === 0) {
+        ask();
+      }
+    }
+  };
+  const doubt = () => {
+    if (answered || signal.aborted) {
+      return;
+    }
+    onDoubt();
+    if (!doubted) {
+      doubted = true;
+      // in doubt already: no time limit is told as well
+      clearTimeout(limit);
+      keepAsking().catch(() => undefined);
+    }
+  };
+  const ask = () => {
+    outstanding += 1;
+    readPendingFinalize(shoppingCartHash).then(
+      record => {
+        outstanding -= 1;
+        finish(record);
+      },
+      () => {
+        // logged where it failed, without values
+        outstanding -= 1;
+        doubt();
+      },
+    );
+  };
+  const limit = setTimeout(() => {
+    if (!answered) {
+      logReadTimeout(shoppingCartHash);
+      doubt();
+    }
+  }, PENDING_FINALIZE_READ_LIMIT_MS);
+  signal.addEventListener('abort', () => finish(undefined), { once: true });
+  ask();
+  return {
+    answer,
+    askAgain: () => {
+      if (!answered && !signal.aborted) {
+        ask();
+      }
+    },
+  };
 }
 
 type SettleOptions = {
@@ -153,22 +225,40 @@ type SettleOptions = {
   read: Promise<PendingFinalize | undefined>;
   /** Fires when the gate is gone: no wait goes on after it. */
   signal: AbortSignal;
+  /** Reads the host's cart again; settles however the read ends. */
+  rereadCart(): Promise<unknown>;
+  /** The wait for another screen's payment the holder shows already. */
+  holding?: AttemptRef;
 };
+
+/** Shows the holder waiting for another screen's payment of the cart, drawn as a check. */
+function showAwaited(
+  holder: AttemptHolder,
+  run: CartRun,
+  shoppingCartHash: string,
+  platform: string,
+): AttemptRef {
+  const holding = { ...run.ref, seq: holder.nextSeq() };
+  reportFunnel('payment_of_cart_awaited', { container: 'Payment', shoppingCartHash, platform });
+  holder.publish({ status: 'finalizing', ref: holding, checking: true });
+  return holding;
+}
 
 /**
  * Settles every payment of the cart the screen must wait for, one after another: one another screen
  * of this runtime is making, then each kept on the device. The holder shows the check meanwhile and
- * goes idle only when none is left; a payment another screen made for the same customer is this
- * screen's outcome too.
+ * goes idle only when none is left, after the host's cart has been read again (the payment
+ * session opened before is dropped by the sessions themselves). A payment another screen made for
+ * the cart is this screen's outcome too, whoever is signed in now: the cart is paid.
  */
 async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   const { holder, shoppingCartHash, platform, live, decided } = options;
-  let holding: AttemptRef | undefined;
+  let holding: AttemptRef | undefined = options.holding;
   let unanswered = 0;
   let read: Promise<PendingFinalize | undefined> | undefined = options.read;
   for (;;) {
     // always after a read: a strict-mode start-up has let go of the first gate by then
-    const record = await (read ?? readWithin(shoppingCartHash));
+    const record = await (read ?? readUntilAnswered(shoppingCartHash, options.signal).answer);
     read = undefined;
     if (!live()) {
       return;
@@ -180,21 +270,13 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
     }
     const elsewhere = cartRunElsewhere(shoppingCartHash, holder);
     if (elsewhere !== undefined) {
-      if (holding === undefined) {
-        holding = { ...elsewhere.ref, seq: holder.nextSeq() };
-        reportFunnel('payment_of_cart_awaited', {
-          container: 'Payment',
-          shoppingCartHash,
-          platform,
-        });
-        holder.publish({ status: 'finalizing', ref: holding, checking: true });
-      }
+      holding ??= showAwaited(holder, elsewhere, shoppingCartHash, platform);
       decided();
       const end = await elsewhere.ended;
       if (!live()) {
         return;
       }
-      if (end === 'paid' && elsewhere.owner === currentPaymentOwner()) {
+      if (end === 'paid') {
         reportFunnel('payment_of_cart_paid', { container: 'Payment', shoppingCartHash, platform });
         holder.publish({ status: 'paid', ref: holding });
         return;
@@ -203,6 +285,14 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
     }
     if (record === undefined) {
       if (holding !== undefined) {
+        // another payment of the cart has ended: what the cart is now is read before pay comes back
+        await options.rereadCart().catch(() => undefined);
+        if (!live()) {
+          return;
+        }
+        if (cartRunElsewhere(shoppingCartHash, holder) !== undefined) {
+          continue;
+        }
         holder.publish({ status: 'idle' });
       }
       decided();
@@ -228,14 +318,30 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   }
 }
 
-const CheckedContext = createContext(true);
+/**
+ * Where the gate's read of the device stands: "reading" while it has not answered yet; "unread"
+ * once it failed or passed the read limit, while it is asked again (`askAgain` asks at once): the
+ * cart is held, as if a payment of it stood; "checked" once the holder shows what the screen may
+ * offer.
+ */
+export type PendingFinalizeRead =
+  { status: 'reading' } | { status: 'unread'; askAgain(): void } | { status: 'checked' };
+
+const CHECKED: PendingFinalizeRead = { status: 'checked' };
+const READING: PendingFinalizeRead = { status: 'reading' };
+const ReadContext = createContext<PendingFinalizeRead>(CHECKED);
+
+/** The gate's read of the device; "checked" outside a `PendingFinalizeGate`. */
+export function usePendingFinalizeRead(): PendingFinalizeRead {
+  return useContext(ReadContext);
+}
 
 /**
  * Whether the device has been read for a pending finalise of the screen's cart; the screen mounts
  * its flow only then. True outside a `PendingFinalizeGate`.
  */
 export function usePendingFinalizeChecked(): boolean {
-  return useContext(CheckedContext);
+  return useContext(ReadContext).status === 'checked';
 }
 
 export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: ReactNode };
@@ -243,74 +349,72 @@ export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: Re
 /**
  * Reads the device for a pending finalise of the cart; a found one is in the holder as
  * "finalizing" before `usePendingFinalizeChecked` turns true, so the screen shows the payment
- * running, never a pay. Mounted with the holder, above the screen's error boundary.
+ * running, never a pay. A device that fails or is slow holds the cart ("unread") until it answers.
+ * Mounted with the holder, above the screen's error boundary.
  */
 export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinalizeGateProps) {
   const holder = useAttemptHolder();
+  const cart = usePaymentCartStore();
   const { platform } = useDevice();
-  const [checked, setChecked] = useState(false);
+  const [read, setRead] = useState<PendingFinalizeRead>(READING);
   useEffect(() => {
     let mounted = true;
     const gone = new AbortController();
-    let gaveUp = false;
     let settling = false;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    // a device store that never answers must not hold the screen for ever
-    const firstRead = new Promise<PendingFinalize | undefined>(resolve => {
-      limit = setTimeout(() => {
-        limit = undefined;
-        if (mounted) {
-          gaveUp = true;
-          logReadTimeout(shoppingCartHash);
-          setChecked(true);
-        }
-        resolve(undefined);
-      }, PENDING_FINALIZE_READ_LIMIT_MS);
-      readPendingFinalize(shoppingCartHash)
-        .catch(() => undefined)
-        .then(resolve);
+    let decidedOnce = false;
+    const firstRead = readUntilAnswered(shoppingCartHash, gone.signal, () => {
+      if (mounted && !decidedOnce) {
+        setRead({ status: 'unread', askAgain: () => firstRead.askAgain() });
+      }
     });
     const decided = () => {
-      clearTimeout(limit);
+      decidedOnce = true;
       if (mounted) {
-        setChecked(true);
+        setRead(CHECKED);
       }
     };
-    const settle = (read: Promise<PendingFinalize | undefined>) => {
+    const settle = (answer: Promise<PendingFinalize | undefined>, holding?: AttemptRef) => {
       settling = true;
       settleEarlierPayments({
         holder,
         shoppingCartHash,
         platform,
-        live: () => mounted && !gaveUp,
+        live: () => mounted,
         decided,
-        read,
+        read: answer,
         signal: gone.signal,
+        rereadCart: () => cart.refresh(),
+        ...(holding !== undefined && { holding }),
       })
         .catch(() => decided())
         .finally(() => {
           settling = false;
         });
     };
-    settle(firstRead);
+    settle(firstRead.answer);
     let paid = false;
     const stopFollowing = holder.subscribe(() => {
       paid ||= holder.held().status === 'paid';
     });
-    // a screen already open waits too when another screen of the cart starts to pay for it
+    // a screen already open waits too when another screen of the cart starts to pay for it: at
+    // once, so that no pay shows while the device is read
     const stopWatching = watchCartRuns(shoppingCartHash, () => {
-      if (!settling && !paid && cartRunElsewhere(shoppingCartHash, holder) !== undefined) {
-        gaveUp = false;
-        settle(readWithin(shoppingCartHash));
+      const elsewhere = cartRunElsewhere(shoppingCartHash, holder);
+      if (settling || paid || elsewhere === undefined) {
+        return;
       }
+      const own = holder.inFlight() || holder.held().status === 'paid';
+      settle(
+        readUntilAnswered(shoppingCartHash, gone.signal).answer,
+        own ? undefined : showAwaited(holder, elsewhere, shoppingCartHash, platform),
+      );
     });
     return () => {
       mounted = false;
       gone.abort();
-      clearTimeout(limit);
       stopWatching();
       stopFollowing();
     };
-  }, [holder, platform, shoppingCartHash]);
-  return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;
+  }, [cart, holder, platform, shoppingCartHash]);
+  return <ReadContext.Provider value={read}>{children}</ReadContext.Provider>;
 }

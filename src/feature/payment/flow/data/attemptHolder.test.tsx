@@ -5,6 +5,8 @@ import {
   cartRunElsewhere,
   createAttemptHolder,
   endCartRuns,
+  otherPaymentsEnded,
+  watchCartRunEnds,
   watchCartRuns,
   useAttemptHolder,
   useAttemptInFlight,
@@ -178,5 +180,28 @@ describe("the runtime's payments of a cart", () => {
     end();
     expect(cartRunElsewhere('cart-a', other)?.ref).not.toEqual(ref(1));
     endCartRuns();
+  });
+
+  test("each holder counts the ends of the cart's payments other than its own attempts; the runtime's end counts for nobody", () => {
+    const paying = createAttemptHolder();
+    const waiting = createAttemptHolder();
+    const told = jest.fn();
+    const stopWatching = watchCartRunEnds('cart-a', told);
+    const before = [otherPaymentsEnded('cart-a', paying), otherPaymentsEnded('cart-a', waiting)];
+    const endAttempt = paying.holdRun('cart-a', ref(1), 'guest');
+    endAttempt();
+    // a second call is the same end
+    endAttempt();
+    waiting.holdRun('cart-a', ref(2), 'guest', 'check')();
+    paying.holdRun('cart-b', ref(3), 'guest')();
+    waiting.holdRun('cart-a', ref(4), 'guest');
+    endCartRuns();
+    stopWatching();
+    expect(told).toHaveBeenCalledTimes(2);
+    expect([
+      otherPaymentsEnded('cart-a', paying) - before[0],
+      otherPaymentsEnded('cart-a', waiting) - before[1],
+      otherPaymentsEnded('cart-b', waiting),
+    ]).toEqual([1, 2, 1]);
   });
 });

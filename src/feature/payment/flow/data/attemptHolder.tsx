@@ -33,11 +33,14 @@ export type AttemptHolder = {
   subscribe(subscriber: () => void): () => void;
   /**
    * Marks a payment of the cart, made for `owner` (`customerOwnerOf`), as under way on this holder
-   * (its provider run, its finalise or the check of an earlier one) until the returned end is
-   * called; a later mark replaces this one.
+   * (its provider run and finalise, or with `check` the check of an earlier one) until the
+   * returned end is called; a later mark replaces this one.
    */
-  holdRun(cartHash: string, ref: AttemptRef, owner: string): () => void;
+  holdRun(cartHash: string, ref: AttemptRef, owner: string, kind?: RunKind): () => void;
 };
+
+/** A payment this holder makes ("attempt"), or the check of an earlier one it settles. */
+export type RunKind = 'attempt' | 'check';
 
 /**
  * A payment of a cart under way on a holder of this runtime. `ended` settles when it is over:
@@ -45,23 +48,88 @@ export type AttemptHolder = {
  */
 export type CartRun = { ref: AttemptRef; owner: string; ended: Promise<'paid' | 'open'> };
 
-type HeldRun = CartRun & { end(): void };
+// `runtimeEnded`: nobody is left to tell
+type HeldRun = CartRun & { end(runtimeEnded?: true): void };
 
-// by cart, the run each holder has under way, and who is told when one starts
+// by cart, the run each holder has under way, and who is told when one starts or ends
 const cartRuns = new Map<string, Map<AttemptHolder, HeldRun>>();
 const runWatchers = new Map<string, Set<() => void>>();
+const endWatchers = new Map<string, Set<() => void>>();
+// by cart, how many payments have ended in this runtime, and of them each holder's own attempts
+const endedRuns = new Map<string, number>();
+let endedAttempts = new WeakMap<AttemptHolder, Map<string, number>>();
+
+function forgetEnds(): void {
+  endedRuns.clear();
+  endedAttempts = new WeakMap();
+}
 
 /** The end of the runtime: no payment counts as under way any more. */
 export function endCartRuns(): void {
   const held = [...cartRuns.values()].flatMap(runs => [...runs.values()]);
   cartRuns.clear();
   for (const run of held) {
-    run.end();
+    run.end(true);
   }
 }
 
 function forgetWatchers(): void {
   runWatchers.clear();
+  endWatchers.clear();
+}
+
+function addWatcher(
+  byCart: Map<string, Set<() => void>>,
+  cartHash: string,
+  watcher: () => void,
+): () => void {
+  trackRuntimeState(forgetWatchers);
+  let watchers = byCart.get(cartHash);
+  if (watchers === undefined) {
+    watchers = new Set();
+    byCart.set(cartHash, watchers);
+  }
+  const own = watchers;
+  own.add(watcher);
+  return () => {
+    own.delete(watcher);
+    if (own.size === 0 && byCart.get(cartHash) === own) {
+      byCart.delete(cartHash);
+    }
+  };
+}
+
+function tell(byCart: Map<string, Set<() => void>>, cartHash: string): void {
+  for (const watcher of [...(byCart.get(cartHash) ?? [])]) {
+    watcher();
+  }
+}
+
+/**
+ * How many payments of the cart have ended in this runtime other than `holder`'s own attempts:
+ * another screen's, and every check of an earlier one. A payment session opened before such an
+ * end may no longer be what the backend holds for the cart.
+ */
+export function otherPaymentsEnded(cartHash: string, holder: AttemptHolder): number {
+  return (endedRuns.get(cartHash) ?? 0) - (endedAttempts.get(holder)?.get(cartHash) ?? 0);
+}
+
+/** Calls `watcher` each time a payment of the cart ends on any holder; answers its removal. */
+export function watchCartRunEnds(cartHash: string, watcher: () => void): () => void {
+  return addWatcher(endWatchers, cartHash, watcher);
+}
+
+function countEnd(holder: AttemptHolder, cartHash: string, kind: RunKind): void {
+  trackRuntimeState(forgetEnds);
+  endedRuns.set(cartHash, (endedRuns.get(cartHash) ?? 0) + 1);
+  if (kind === 'attempt') {
+    let own = endedAttempts.get(holder);
+    if (own === undefined) {
+      own = new Map();
+      endedAttempts.set(holder, own);
+    }
+    own.set(cartHash, (own.get(cartHash) ?? 0) + 1);
+  }
 }
 
 /** A payment of the cart under way on another holder than `holder`, if any. */
@@ -76,20 +144,7 @@ export function cartRunElsewhere(cartHash: string, holder: AttemptHolder): CartR
 
 /** Calls `watcher` each time a payment of the cart starts on any holder; answers its removal. */
 export function watchCartRuns(cartHash: string, watcher: () => void): () => void {
-  trackRuntimeState(forgetWatchers);
-  let watchers = runWatchers.get(cartHash);
-  if (watchers === undefined) {
-    watchers = new Set();
-    runWatchers.set(cartHash, watchers);
-  }
-  const own = watchers;
-  own.add(watcher);
-  return () => {
-    own.delete(watcher);
-    if (own.size === 0 && runWatchers.get(cartHash) === own) {
-      runWatchers.delete(cartHash);
-    }
-  };
+  return addWatcher(runWatchers, cartHash, watcher);
 }
 
 function holdCartRun(
@@ -97,6 +152,7 @@ function holdCartRun(
   cartHash: string,
   ref: AttemptRef,
   owner: string,
+  kind: RunKind,
 ): () => void {
   trackRuntimeState(endCartRuns);
   let runs = cartRuns.get(cartHash);
@@ -110,11 +166,12 @@ function holdCartRun(
     settle = resolve;
   });
   const own = runs;
+  let over = false;
   const run: HeldRun = {
     ref,
     owner,
     ended,
-    end() {
+    end(runtimeEnded) {
       const current = own.get(holder) === run;
       if (current) {
         own.delete(holder);
@@ -123,13 +180,19 @@ function holdCartRun(
         }
       }
       settle(current && holder.held().status === 'paid' ? 'paid' : 'open');
+      if (!over) {
+        over = true;
+        if (runtimeEnded) {
+          return;
+        }
+        countEnd(holder, cartHash, kind);
+        tell(endWatchers, cartHash);
+      }
     },
   };
   runs.set(holder, run);
-  for (const watcher of [...(runWatchers.get(cartHash) ?? [])]) {
-    watcher();
-  }
-  return run.end;
+  tell(runWatchers, cartHash);
+  return () => run.end();
 }
 
 const IDLE: AttemptState = { status: 'idle' };
@@ -200,7 +263,8 @@ export function createAttemptHolder(): AttemptHolder {
         subscribers.delete(subscriber);
       };
     },
-    holdRun: (cartHash, ref, owner) => holdCartRun(holder, cartHash, ref, owner),
+    holdRun: (cartHash, ref, owner, kind = 'attempt') =>
+      holdCartRun(holder, cartHash, ref, owner, kind),
   };
   return holder;
 }

@@ -1,9 +1,10 @@
 // A kept payment is a claim on its cart that only the backend ends. Random sequences of what a
-// traveller, the host, the provider, the backend, the device clock and the device's storage may
-// do, over the payment screen as its root mounts it; after every step: no cart charged twice
-// unless the backend refused the first payment, no pay button while a record of the cart stands,
-// and a record ends only once the backend finalised or refused its payment (or the provider said
-// it took nothing).
+// traveller, the host, the provider, the backend, the device clock, the device's storage (slow,
+// failing and damaged) and a second payment screen of the same cart may do, over the payment screen
+// as its root mounts it; after every step: no cart charged twice unless the backend refused the
+// first payment, no pay button on any screen while a record of the cart stands (whether it reads or
+// not), and a record ends only once the backend finalised or refused its payment (or the provider
+// said it took nothing).
 import { act } from '@testing-library/react-native';
 import { KEY_VALUE_DB_NAME } from '@/core/storage/keyValueDatabase';
 import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
@@ -23,11 +24,12 @@ import {
   type PaymentRoutes,
 } from '@/testing/paymentFlowBackend';
 import { checkProperty, fc } from '@/testing/property';
-import { openRawDatabase } from '@/testing/sqlite';
+import { openRawDatabase, sqliteFaults, type SqliteFaultStep } from '@/testing/sqlite';
 import type { PayButtonView } from '../logic/derivePaymentFlow';
 import type { ScreenState } from '../../screen/logic/deriveScreen';
 import { mountPaymentScreen } from '../../screen/paymentScreenHarness.fixtures';
 import { endRunningFinalizes } from './finalizeWithRetries';
+import { PENDING_FINALIZE_READ_LIMIT_MS } from './PendingFinalizeGate';
 import { PENDING_FINALIZE_NAMESPACE } from './pendingFinalize';
 
 const network = installFakeNetwork({ initNetwork: true });
@@ -63,9 +65,22 @@ type Damage =
   | 'owner'
   | 'cartHash'
   | 'added'
-  | 'blob';
+  | 'blob'
+  | 'blob bytes'
+  | 'integer';
+// what the device's storage does to the statements of the kept records from now on
+type DeviceFault =
+  | 'read slow'
+  | 'device answers'
+  | 'read throws once'
+  | 'read throws for a while'
+  | 'write fails once'
+  | 'write fails for a while';
+type ScreenIndex = 0 | 1;
 type Step =
-  | { kind: 'pay' }
+  | { kind: 'pay'; on: ScreenIndex }
+  | { kind: 'second screen'; does: 'opens' | 'closes' }
+  | { kind: 'device'; fault: DeviceFault }
   | { kind: 'provider'; does: Provider }
   | { kind: 'host'; read: HostRead }
   | { kind: 'answer'; answer: Answer }
@@ -75,8 +90,50 @@ type Step =
   | { kind: 'customer'; who: 'guest' | 7 | 8 }
   | { kind: 'damage'; field: Damage };
 
+const DAMAGE: Damage[] = [
+  'savedAt',
+  'expiresAt',
+  'paymentToken',
+  'method',
+  'choice',
+  'stage',
+  'owner',
+  'cartHash',
+  'added',
+  'blob',
+  'blob bytes',
+  'integer',
+];
+
 const step: fc.Arbitrary<Step> = fc.oneof(
-  { arbitrary: fc.constant<Step>({ kind: 'pay' }), weight: 3 },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant('pay' as const),
+      on: fc.constantFrom<ScreenIndex>(0, 0, 1),
+    }),
+    weight: 3,
+  },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant('second screen' as const),
+      does: fc.constantFrom<'opens' | 'closes'>('opens', 'opens', 'closes'),
+    }),
+    weight: 1,
+  },
+  {
+    arbitrary: fc.record({
+      kind: fc.constant('device' as const),
+      fault: fc.constantFrom<DeviceFault>(
+        'read slow',
+        'device answers',
+        'read throws once',
+        'read throws for a while',
+        'write fails once',
+        'write fails for a while',
+      ),
+    }),
+    weight: 2,
+  },
   {
     arbitrary: fc.record({
       kind: fc.constant('provider' as const),
@@ -139,34 +196,57 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   {
     arbitrary: fc.record({
       kind: fc.constant('damage' as const),
-      field: fc.constantFrom<Damage>(
-        'savedAt',
-        'expiresAt',
-        'paymentToken',
-        'method',
-        'choice',
-        'stage',
-        'owner',
-        'cartHash',
-        'added',
-        'blob',
-      ),
+      field: fc.constantFrom<Damage>(...DAMAGE),
     }),
     weight: 1,
   },
 );
 
-// how a sequence may begin, so that most of them have a payment under way or kept to work on
+const PAY: Step = { kind: 'pay', on: 0 };
+const PAY_ON_SECOND: Step = { kind: 'pay', on: 1 };
+const TAKES: Step = { kind: 'provider', does: 'takes' };
+const SECOND_OPENS: Step = { kind: 'second screen', does: 'opens' };
+const UNANSWERED: Step = { kind: 'answer', answer: 'none' };
+const KILL: Step = { kind: 'kill' };
+const device = (fault: DeviceFault): Step => ({ kind: 'device', fault });
+const PAST_THE_READ_LIMIT: Step = {
+  kind: 'time passes',
+  ms: PENDING_FINALIZE_READ_LIMIT_MS + SECOND,
+};
+const customer = (who: 'guest' | 7 | 8): Step => ({ kind: 'customer', who });
+
+// how a sequence may begin, so that most of them have a payment under way or kept to work on: a
+// kept payment the device then reads slowly, fails to read or holds damaged, a record write that
+// fails, and two screens of the cart with the customer changing while one of them pays
 const OPENINGS: Step[][] = [
   [],
-  [{ kind: 'pay' }],
-  [{ kind: 'pay' }, { kind: 'provider', does: 'takes' }],
-  [{ kind: 'answer', answer: 'pending' }, { kind: 'pay' }, { kind: 'provider', does: 'takes' }],
-  [{ kind: 'answer', answer: 'none' }, { kind: 'pay' }, { kind: 'provider', does: 'takes' }],
-  [{ kind: 'pay' }, { kind: 'provider', does: 'takes silently' }, { kind: 'kill' }],
+  [PAY],
+  [PAY, TAKES],
+  [{ kind: 'answer', answer: 'pending' }, PAY, TAKES],
+  [UNANSWERED, PAY, TAKES],
+  [PAY, { kind: 'provider', does: 'takes silently' }, KILL],
+  [UNANSWERED, PAY, TAKES, device('read slow'), KILL, PAST_THE_READ_LIMIT],
+  [
+    UNANSWERED,
+    PAY,
+    TAKES,
+    device('read slow'),
+    KILL,
+    PAST_THE_READ_LIMIT,
+    device('device answers'),
+  ],
+  [UNANSWERED, PAY, TAKES, device('read throws for a while'), KILL],
+  [UNANSWERED, PAY, TAKES, device('read throws once'), KILL],
+  [UNANSWERED, PAY, TAKES, { kind: 'damage', field: 'blob bytes' }, KILL],
+  [device('write fails once'), PAY, TAKES],
+  [SECOND_OPENS, PAY, customer(7), TAKES],
+  [customer(7), SECOND_OPENS, PAY_ON_SECOND, customer('guest'), TAKES],
+  [PAY, SECOND_OPENS, customer(8), TAKES],
+  [customer(7), PAY, SECOND_OPENS, customer(8), { kind: 'provider', does: 'cancels' }],
 ];
 
-type Row = { key: string; value: string };
+// a value as the file holds it: a text, or another kind another writer may have left there
+type Row = { key: string; value: string | Buffer | number };
 
 function keptRows(): Row[] {
   const raw = openRawDatabase(KEY_VALUE_DB_NAME);
@@ -206,6 +286,9 @@ const readyButton = (state: ScreenState) => {
 };
 
 function tokenOf(row: Row): string | undefined {
+  if (typeof row.value !== 'string') {
+    return undefined;
+  }
   try {
     const token = (JSON.parse(row.value) as { paymentToken?: unknown } | null)?.paymentToken;
     return typeof token === 'string' && token.length > 0 ? token : undefined;
@@ -217,8 +300,18 @@ function tokenOf(row: Row): string | undefined {
 const A_YEAR_PAST_9999 = Date.UTC(10000, 0, 1);
 
 function damaged(row: Row, field: Damage): Row {
+  if (typeof row.value !== 'string') {
+    return row;
+  }
   if (field === 'blob') {
     return { ...row, value: '\u0000\u00ff' + row.value.slice(0, 7) };
+  }
+  if (field === 'blob bytes') {
+    // the record's own bytes, kept as a BLOB, never as a text
+    return { ...row, value: Buffer.from(row.value, 'utf8') };
+  }
+  if (field === 'integer') {
+    return { ...row, value: 42 };
   }
   let record: Record<string, unknown>;
   try {
@@ -284,10 +377,81 @@ function scriptFinalize(routes: PaymentRoutes, answer: Answer, ledger: Ledger): 
   });
 }
 
+/**
+ * The next `times` statements of the kept records (a read: a record or the namespace's keys; a
+ * write: a record written or removed) meet `fault` in the real driver; later ones run as usual.
+ */
+function armFault(operation: 'read' | 'write', times: number, fault: SqliteFaultStep): void {
+  let left = times;
+  sqliteFaults.script(
+    {
+      database: KEY_VALUE_DB_NAME,
+      operation,
+      where: (sql, params) => {
+        if (left <= 0 || !/\bKeyValue\b/.test(sql) || params[0] !== PENDING_FINALIZE_NAMESPACE) {
+          return false;
+        }
+        left -= 1;
+        return true;
+      },
+    },
+    fault,
+  );
+}
+
+const DISK_ERROR: SqliteFaultStep = { throws: 'disk I/O error' };
+// a while: more reads or writes than one screen's start makes
+const A_WHILE = 6;
+
+function armDeviceFault(fault: DeviceFault): void {
+  switch (fault) {
+    case 'read slow':
+      // held until the device answers, a kill, or the sequence's end: past the read's time limit
+      armFault('read', 1, { hang: true });
+      return;
+    case 'device answers':
+      sqliteFaults.release();
+      return;
+    case 'read throws once':
+      armFault('read', 1, DISK_ERROR);
+      return;
+    case 'read throws for a while':
+      armFault('read', A_WHILE, DISK_ERROR);
+      return;
+    case 'write fails once':
+      armFault('write', 1, DISK_ERROR);
+      return;
+    case 'write fails for a while':
+      armFault('write', A_WHILE, DISK_ERROR);
+      return;
+  }
+}
+
+type Screen = ReturnType<typeof mountPaymentScreen>;
+
+/** Whether the screen offers pay; one still waiting for the device draws nothing yet. */
+function offersPay(screen: Screen | undefined): boolean {
+  if (screen === undefined) {
+    return false;
+  }
+  let state: ScreenState;
+  try {
+    state = screen.state();
+  } catch (error) {
+    if (error instanceof Error && error.message.includes('the probe has not rendered')) {
+      return false;
+    }
+    throw error;
+  }
+  return readyButton(state) !== undefined;
+}
+
 describe('a kept payment', () => {
   const clock = useFakeClock();
 
   async function runSequence(steps: Step[]): Promise<void> {
+    sqliteFaults.clear();
+    sqliteFaults.release();
     network.backend.reset();
     network.host.clearCalls();
     logs.clear();
@@ -312,7 +476,8 @@ describe('a kept payment', () => {
     scriptFinalize(routes, 'finalized', ledger);
     // the token a row held when it last read, for a row whose token a damage has made unreadable
     const lastToken = new Map<string, string>();
-    let screen = mountPaymentScreen({ clock });
+    // the cart's payment screen, and a second one of the same cart while it is open
+    let screens: [Screen, Screen | undefined] = [mountPaymentScreen({ clock }), undefined];
 
     const tokenOfTheRun = () => {
       const sdkToken = sdk.calls('primerStart').at(-1)?.args[0];
@@ -363,26 +528,71 @@ describe('a kept payment', () => {
         .map(session => session.paymentToken)
         .filter(token => routes.charges.includes(token) && !ledger.refused.has(token));
       expect({ chargesNotRefused: paidFor.length <= 1 }).toEqual({ chargesNotRefused: true });
-      if (rows.length > 0) {
+      // a record whose payment the backend refused, the provider said took nothing, or no provider
+      // was ever started for, is over even where a failed removal left it on the device: pay may
+      // come back, and the next payment's record takes its place
+      const started = new Set(
+        sdk
+          .calls('primerStart')
+          .map(
+            call =>
+              routes.sessions.find(session => session.sdkToken === call.args[0])?.paymentToken,
+          ),
+      );
+      const claims = after.filter(
+        token =>
+          token === 'unknown' ||
+          (started.has(token) && !ledger.refused.has(token) && !ledger.nothingTaken.has(token)),
+      );
+      if (claims.length > 0) {
         expect({
-          payOffered: readyButton(screen.state()) !== undefined,
-          records: rows.length,
+          payOffered: screens.map(offersPay),
+          records: claims.length,
         }).toEqual({
-          payOffered: false,
-          records: rows.length,
+          payOffered: [false, false],
+          records: claims.length,
         });
       }
+    };
+
+    const closeSecond = () => {
+      const closing = screens[1];
+      if (closing === undefined) {
+        return;
+      }
+      const token = closing.holder().held().status === 'paying' ? tokenOfTheRun() : undefined;
+      if (token !== undefined && routes.charges.includes(token)) {
+        // a provider that took the money answers so before the close can cancel its run
+        act(() =>
+          sdk
+            .pending('primerStart')[0]
+            ?.resolve({ outcome: 'completed', providerPaymentId: 'pp-1' }),
+        );
+      } else if (token !== undefined) {
+        // the close cancels the run, which took nothing
+        ledger.nothingTaken.add(token);
+      }
+      closing.unmount();
+      screens = [screens[0], undefined];
     };
 
     const kill = async () => {
       const onDisk = keptRows();
       endRunningFinalizes();
-      screen.unmount();
-      await waitInRealTime(() => expect(screen.holder().held().status).not.toBe('paying'));
+      const gone = screens.filter((open): open is Screen => open !== undefined);
+      for (const open of gone) {
+        open.unmount();
+      }
+      // a statement the device holds ends with the app
+      sqliteFaults.release();
+      await waitInRealTime(() =>
+        expect(gone.map(open => open.holder().held().status)).not.toContain('paying'),
+      );
       await act(() => flushAsync(5));
+      sqliteFaults.release();
       await resetKeyValueStorageForTesting();
       putBack(onDisk);
-      screen = mountPaymentScreen({ clock });
+      screens = [mountPaymentScreen({ clock }), undefined];
     };
 
     try {
@@ -392,9 +602,10 @@ describe('a kept payment', () => {
         switch (next.kind) {
           case 'pay': {
             // the traveller waits a moment for the button, and presses it when it is there
-            for (let turn = 0; turn < 20; turn += 1) {
-              const button = readyButton(screen.state());
-              if (button) {
+            const screen = screens[next.on];
+            for (let turn = 0; screen !== undefined && turn < 20; turn += 1) {
+              if (offersPay(screen)) {
+                const button = readyButton(screen.state())!;
                 act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
                 break;
               }
@@ -403,6 +614,16 @@ describe('a kept payment', () => {
             }
             break;
           }
+          case 'second screen':
+            if (next.does === 'closes') {
+              closeSecond();
+            } else if (screens[1] === undefined) {
+              screens = [screens[0], mountPaymentScreen({ clock })];
+            }
+            break;
+          case 'device':
+            armDeviceFault(next.fault);
+            break;
           case 'provider': {
             const pending = sdk.pending('primerStart');
             const token = tokenOfTheRun();
@@ -433,19 +654,21 @@ describe('a kept payment', () => {
             break;
           }
           case 'host':
-            if (next.read === 'same') {
-              hostCart = cartBackend.hostCart(network.host, FAKE_CART_HASH);
-              hostCart.set(cartValue(FAKE_CART_HASH));
-            } else if (next.read === 'other') {
-              cartBackend.hostCart(network.host, OTHER_CART).set(cartValue(OTHER_CART));
-            } else if (next.read === 'none') {
-              installFakeHostCart(network.host, {}).set({});
-            } else if (next.read === 'error') {
-              hostCart.answerRefresh(false);
-              hostCart.set({ ...cartValue(FAKE_CART_HASH), lastFetchFailed: true });
-            } else {
-              hostCart.answerRefresh(new Promise<boolean>(() => undefined));
-            }
+            act(() => {
+              if (next.read === 'same') {
+                hostCart = cartBackend.hostCart(network.host, FAKE_CART_HASH);
+                hostCart.set(cartValue(FAKE_CART_HASH));
+              } else if (next.read === 'other') {
+                cartBackend.hostCart(network.host, OTHER_CART).set(cartValue(OTHER_CART));
+              } else if (next.read === 'none') {
+                installFakeHostCart(network.host, {}).set({});
+              } else if (next.read === 'error') {
+                hostCart.answerRefresh(false);
+                hostCart.set({ ...cartValue(FAKE_CART_HASH), lastFetchFailed: true });
+              } else {
+                hostCart.answerRefresh(new Promise<boolean>(() => undefined));
+              }
+            });
             break;
           case 'answer':
             scriptFinalize(routes, next.answer, ledger);
@@ -488,12 +711,16 @@ describe('a kept payment', () => {
       }
     } finally {
       endRunningFinalizes();
-      screen.unmount();
+      for (const open of screens) {
+        open?.unmount();
+      }
+      sqliteFaults.clear();
+      sqliteFaults.release();
       await act(() => flushAsync(5));
     }
   }
 
-  test('is ended only by the backend, whatever the host, the clock, the customer and the storage do', async () => {
+  test('is ended only by the backend, whatever the host, the clock, the customer, the device and a second screen do', async () => {
     await checkProperty(
       fc.asyncProperty(
         fc
@@ -501,7 +728,9 @@ describe('a kept payment', () => {
           .map(([opening, rest]) => [...opening, ...rest]),
         runSequence,
       ),
-      { numRuns: 400 },
+      // quick: 100 cases took 23 s on one core beside two busy processes, so 150 take about a
+      // ninth of the time limit there
+      { numRuns: 1000, quickRuns: 150 },
     );
   }, 300_000);
 });

@@ -12,6 +12,7 @@ import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
+import { keyValueFaults } from '@/testing/keyValueFaults';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   installPaymentRoutes,
@@ -817,7 +818,7 @@ describe("another customer's payment whose resume throws", () => {
 
 describe('two screens of one cart', () => {
   const clock = useFakeClock();
-  const { payUntilTheProviderRuns, drive } = travellerKit(clock);
+  const { pay, payUntilTheProviderRuns, drive } = travellerKit(clock);
 
   /** Lets the screen run for a while as the traveller waits, and answers whether pay was offered. */
   const watch = async (screen: Screen) => {
@@ -860,6 +861,103 @@ describe('two screens of one cart', () => {
       second.unmount();
     },
   );
+
+  // who was signed in when the first screen paid, and who is once its provider has run
+  const CHANGES: Array<[string, Owner, Owner]> = [
+    ['a guest signs in', 'guest', 7],
+    ['the customer signs out', 7, 'guest'],
+    ['another customer signs in', 7, 8],
+  ];
+  const OPENINGS = ['the second opened while the first pays', 'both open before the first pays'];
+
+  test.each(
+    OPENINGS.flatMap(opening => CHANGES.map(([change, from, to]) => [opening, change, from, to])),
+  )(
+    '%s, and %s while its provider runs: one charge, and the waiting screen offers no pay',
+    async (opening, _change, from, to) => {
+      await becomeOwner(from as Owner);
+      const first = mountPaymentScreen({ clock });
+      let second: Screen | undefined;
+      if (opening === 'both open before the first pays') {
+        second = mountPaymentScreen({ clock });
+        await second.until(state => readyButton(state) !== undefined);
+      }
+      await payUntilTheProviderRuns(first);
+      second ??= mountPaymentScreen({ clock });
+      const waiting = second;
+      await waiting.until(() => isChecking(waiting.holder().held()));
+      await becomeOwner(to as Owner);
+      await act(async () => providerTakesAndAnswers());
+      await drive(first);
+      const seenBySecond = await drive(waiting);
+      expect(routes.charges).toHaveLength(1);
+      expect(seenBySecond.payOffered).toBe(false);
+      expect(routes.finalized).toEqual(routes.charges);
+      expect(keptRows()).toEqual([]);
+      first.unmount();
+      waiting.unmount();
+    },
+  );
+
+  test.each<[string, 'the cart' | 'another cart', Record<string, unknown>]>([
+    ['is cancelled', 'the cart', { outcome: 'cancelled' }],
+    ['is declined', 'the cart', { outcome: 'failed', errorId: 'payment-failed' }],
+    ['is cancelled', 'another cart', { outcome: 'cancelled' }],
+  ])(
+    "both open, the first's run %s, and the host then holds %s: the second reads the cart again and pays only with a session opened after that run",
+    async (_case, holds, answer) => {
+      const first = mountPaymentScreen({ clock });
+      const second = mountPaymentScreen({ clock });
+      await second.until(state => readyButton(state) !== undefined);
+      await payUntilTheProviderRuns(first);
+      await second.until(() => isChecking(second.holder().held()));
+      const openedBefore = routes.sessions.length;
+      if (holds === 'another cart') {
+        cartBackend.hostCart(network.host, OTHER_CART);
+      }
+      act(() => sdk.pending('primerStart')[0].resolve(answer));
+      const seen = await second.until(
+        state => state.stage === 'ended' || readyButton(state) !== undefined,
+      );
+      if (holds === 'another cart') {
+        expect(seen.stage).toBe('ended');
+      } else {
+        await act(async () => second.actions().pay(readyButton(seen)!));
+        await waitInRealTime(() => expect(sdk.pending('primerStart')).toHaveLength(1), 10_000);
+        expect(routes.sessions.indexOf(sessionOfTheRun())).toBeGreaterThanOrEqual(openedBefore);
+        await act(async () => providerTakesAndAnswers());
+        await second.until(state => state.stage === 'complete');
+        expect(routes.charges).toHaveLength(1);
+      }
+      first.unmount();
+      second.unmount();
+    },
+  );
+
+  test('both open, and the device slow to answer when the first pays: the second offers no pay from that moment', async () => {
+    const first = mountPaymentScreen({ clock });
+    const second = mountPaymentScreen({ clock });
+    await second.until(state => readyButton(state) !== undefined);
+    keyValueFaults.script(
+      { operation: 'read', namespace: PENDING_FINALIZE_NAMESPACE },
+      { hang: true },
+      { pass: true },
+    );
+    await pay(first);
+    await act(() => flushAsync(3));
+    expect(keyValueFaults.held()).toBe(1);
+    expect(readyButton(second.state())).toBeUndefined();
+    expect(second.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
+
+    act(() => keyValueFaults.release());
+    await waitInRealTime(() => expect(sdk.pending('primerStart')).toHaveLength(1), 10_000);
+    await act(async () => providerTakesAndAnswers());
+    const seenBySecond = await drive(second);
+    expect(seenBySecond.payOffered).toBe(false);
+    expect(routes.charges).toHaveLength(1);
+    first.unmount();
+    second.unmount();
+  });
 
   test('both open and both pressed at once: one provider run, and the second screen waits for it', async () => {
     const first = mountPaymentScreen({ clock });

@@ -346,7 +346,7 @@ describe('finalising', () => {
       { status: 'finalized' },
     ],
     [
-      'another result is a refusal with detail and code',
+      'a refusal with detail and code',
       {
         body: {
           finalizeShoppingCartResponse: {
@@ -357,6 +357,21 @@ describe('finalising', () => {
         },
       },
       { status: 'rejected', errorDetail: 'Expired', errorCode: 'E9' },
+    ],
+    [
+      'the other refusal',
+      { body: { finalizeShoppingCartResponse: { result: 'failed', errorCode: 'E1' } } },
+      { status: 'rejected', errorCode: 'E1' },
+    ],
+    [
+      'a result the app does not know leaves the payment open',
+      { body: { finalizeShoppingCartResponse: { result: 'processing' } } },
+      { status: 'rejected', unsettled: true },
+    ],
+    [
+      'a result named as a field of every record leaves it open too',
+      { body: { finalizeShoppingCartResponse: { result: 'constructor' } } },
+      { status: 'rejected', unsettled: true },
     ],
     [
       'a refusal whose fields are no texts',

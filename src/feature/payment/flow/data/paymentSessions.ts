@@ -1,7 +1,7 @@
 // The backend's payment session for the resource, terms and cart revision, fed with the device's
 // risk information; each method reads the session of its provider. Also the two other writes to
 // the same session: the save-card preference and the finalisation.
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { getRiskProviderInformation } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
@@ -21,7 +21,7 @@ import {
   withHiddenField,
   type InitiatedPayment,
 } from '../logic/sessionRules';
-import { useAttemptHolder } from './attemptHolder';
+import { otherPaymentsEnded, useAttemptHolder, watchCartRunEnds } from './attemptHolder';
 
 export { parseInitiatedPayment, sessionFor, type InitiatedPayment };
 
@@ -165,6 +165,9 @@ export function sessionKey(
   return [...SESSION_KEY_ROOT, resource.resourceType, resource.resourceId, terms, revision];
 }
 
+// for each session answer, how many other payments of its cart had ended when it was asked for
+const openedAfter = new WeakMap<InitiatedPayment, number>();
+
 export type UsePaymentSessionsOptions = {
   resource: PaymentResource;
   paymentTerms: SessionTerms;
@@ -197,15 +200,29 @@ export function usePaymentSessions({
   const subscribe = useCallback((notice: () => void) => holder.subscribe(notice), [holder]);
   const spent = useSyncExternalStore(subscribe, () => holder.spentIn(spentKey));
 
+  // a session opened before another payment of the cart ended is never used: that payment may
+  // have paid the cart, or the backend may have let go of the session
+  const cartHash = resource.resourceType === 'shopping-cart' ? resource.resourceId : undefined;
+  const watchEnds = useCallback(
+    (notice: () => void) =>
+      cartHash === undefined ? () => undefined : watchCartRunEnds(cartHash, notice),
+    [cartHash],
+  );
+  const endedNow = () => (cartHash === undefined ? 0 : otherPaymentsEnded(cartHash, holder));
+  const ended = useSyncExternalStore(watchEnds, endedNow);
+
   const cachedError = client.getQueryState(key)?.status === 'error';
   const information = risk.data?.information;
   const session = useQuery({
     queryKey: key,
-    queryFn: ({ signal }) => {
+    queryFn: async ({ signal }) => {
       if (!factory || !information) {
         throw new Error('No payment session may be opened');
       }
-      return factory(resource.resourceId, paymentTerms, information, signal);
+      const asked = endedNow();
+      const initiated = await factory(resource.resourceId, paymentTerms, information, signal);
+      openedAfter.set(initiated, asked);
+      return initiated;
     },
     enabled:
       factory !== undefined &&
@@ -216,7 +233,13 @@ export function usePaymentSessions({
     ...ONCE,
   });
 
-  const answer = session.data;
+  const outdated = session.data !== undefined && (openedAfter.get(session.data) ?? ended) < ended;
+  const answer = outdated ? undefined : session.data;
+  useEffect(() => {
+    if (outdated) {
+      client.resetQueries({ queryKey: key, exact: true }).catch(() => undefined);
+    }
+  }, [client, key, outdated]);
   let status: PaymentSessions['status'];
   if (session.fetchStatus === 'fetching') {
     status = 'opening';
@@ -308,6 +331,11 @@ export async function setVaultOnSuccess(
 
 export type FinalizePaymentInput = { providerPaymentId: string; paymentToken: string };
 
+const REFUSALS: ReadonlySet<string> = new Set([
+  FinalizeShoppingCartResult.rejected,
+  FinalizeShoppingCartResult.failed,
+]);
+
 async function finalizeShoppingCartPayment(
   cartHash: string,
   payment: FinalizePaymentInput,
@@ -341,9 +369,12 @@ async function finalizeShoppingCartPayment(
   if (fields.result === FinalizeShoppingCartResult.finalized) {
     return { status: 'finalized' };
   }
+  // only a refusal the app knows says no money was taken: "pending", and a result it does not know,
+  // leave the payment open
+  const refused = REFUSALS.has(fields.result);
   return {
     status: 'rejected',
-    ...(fields.result === FinalizeShoppingCartResult.pending && { unsettled: true as const }),
+    ...(!refused && { unsettled: true as const }),
     ...(typeof fields.errorDetail === 'string' && { errorDetail: fields.errorDetail }),
     ...(typeof fields.errorCode === 'string' && { errorCode: fields.errorCode }),
   };

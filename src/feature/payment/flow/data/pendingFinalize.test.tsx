@@ -142,21 +142,35 @@ describe('the payment screen', () => {
 describe('a device store that never answers', () => {
   const clock = useFakeClock();
 
-  test('holds the screen for the read limit, then the screen offers to pay', async () => {
+  test('holds the cart past the read limit and never offers pay; the screen keeps asking', async () => {
     const read = jest
       .spyOn(pendingFinalize, 'readPendingFinalize')
       .mockReturnValue(new Promise(() => undefined));
     try {
       const screen = mountPaymentScreen({ clock });
       await clock.advance(PENDING_FINALIZE_READ_LIMIT_MS - 1);
-      expect(screen.renders()).toBe(0);
-      await screen.until(state => readyButton(state) !== undefined);
+      expect(screen.deviceRead().status).toBe('reading');
+      await clock.advance(1);
+      expect(screen.deviceRead().status).toBe('unread');
       expect(logs.find('warn', '[payment] attempt_record_failed')?.context).toEqual({
         container: 'Payment',
         shoppingCartHash: FAKE_CART_HASH,
         operation: 'read',
         reason: 'timeout',
       });
+      // a month of a store that never answers: held all along
+      for (let day = 0; day < 31; day += 1) {
+        await clock.advance(24 * 60 * 60_000);
+      }
+      expect(screen.deviceRead().status).toBe('unread');
+      expect(screen.renders()).toBe(0);
+      const held = screen.deviceRead();
+      act(() => {
+        if (held.status === 'unread') {
+          held.askAgain();
+        }
+      });
+      expect(read).toHaveBeenCalledTimes(2);
       screen.unmount();
     } finally {
       read.mockRestore();
@@ -216,7 +230,7 @@ describe('the record around the finalise', () => {
     ['finalised', { backend: true }, 'paid', false],
     [
       'refused by the backend',
-      { body: { finalizeShoppingCartResponse: { result: 'x' } } },
+      { body: { finalizeShoppingCartResponse: { result: 'rejected' } } },
       'failed',
       false,
     ],
@@ -255,9 +269,9 @@ describe('the record around the finalise', () => {
   );
 });
 
-describe('a finalise answered "pending"', () => {
+describe.each(['pending', 'processing'])('a finalise answered "%s"', result => {
   const clock = useFakeClock();
-  const PENDING = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
+  const PENDING = { body: { finalizeShoppingCartResponse: { result } } };
 
   const finalize = (holdEndsAt: number) => {
     const holder = createAttemptHolder();

@@ -9,7 +9,7 @@
 // record that cannot be read whole still holds its cart under its key (owner and cart) and is
 // checked with the backend as one whose state is unknown.
 import { logger } from '@/core/logging/logger';
-import { createStorage, type StorageValue } from '@/core/storage/storage';
+import { createStorage, StoredValueKindError, type StorageValue } from '@/core/storage/storage';
 import { customerOwnerOf } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { PaymentMethodIdentifier, PaymentTerms } from '../../api/paymentIdentifiers';
@@ -251,9 +251,31 @@ function logRecordFailure(operation: string, cartHash: string, error: unknown): 
   });
 }
 
+/** The record was not kept: its write failed, or it did not read back as written. */
+export class PendingFinalizeWriteError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super('The payment could not be kept on the device');
+    this.name = 'PendingFinalizeWriteError';
+    this.cause = cause;
+  }
+}
+
+const sameRecord = (read: PendingFinalize | undefined, written: PendingFinalize) =>
+  read !== undefined &&
+  read.stage === written.stage &&
+  read.paymentToken === written.paymentToken &&
+  read.paymentReference === written.paymentReference &&
+  read.owner === written.owner &&
+  (read.stage !== 'finalizing' ||
+    (written.stage === 'finalizing' && read.providerPaymentId === written.providerPaymentId));
+
 /**
- * Writes the record for the customer signed in now and answers that owner, which removes it
- * later; a failed write is logged and never stops the payment.
+ * Writes the record for the customer signed in now, reads it back, and answers that owner, which
+ * removes it later. A write that fails, or a record that does not read back as written, is logged
+ * without values and throws `PendingFinalizeWriteError`: a payment that the device does not keep
+ * must not start.
  */
 export async function savePendingFinalize(
   fields: PendingFinalizeFields,
@@ -267,11 +289,16 @@ export async function savePendingFinalize(
     expiresAt: Math.min(fields.expiresAt, savedAt + PENDING_FINALIZE_MAX_HOLD_MS),
     owner,
   } as PendingFinalize;
+  const key = pendingFinalizeKey(owner, record.cartHash);
   try {
-    await storage.set(pendingFinalizeKey(owner, record.cartHash), record);
+    await storage.set(key, record);
+    const back = parsePendingFinalize(await storage.get(key));
+    if (!sameRecord(back, record)) {
+      throw new Error('the record did not read back as written');
+    }
   } catch (error) {
     logRecordFailure('write', record.cartHash, error);
-    return owner;
+    throw new PendingFinalizeWriteError(error);
   }
   await keepWithinBound(record.cartHash);
   return owner;
@@ -334,17 +361,37 @@ export async function removePendingFinalize(cartHash: string, owner: string): Pr
 type Found = { key: string; record: PendingFinalize };
 
 /**
+ * The device could not say whether a record of the cart stands (a read failed): the cart is held as
+ * if one did, until a read answers.
+ */
+export class PendingFinalizeUnreadError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super('The kept payments of the cart could not be read');
+    this.name = 'PendingFinalizeUnreadError';
+    this.cause = cause;
+  }
+}
+
+/**
  * The record under `key` of the cart, for `owner` (the key's owner; for a key of an earlier version,
- * without one, the record's own). One that does not read whole is never removed for it: it is
- * read from its key and what still reads (`salvagePendingFinalize`), and logged without values.
+ * without one, the record's own). One that does not read whole, a value that is not a text among
+ * them, is never removed for it: it is read from its key and what still reads
+ * (`salvagePendingFinalize`), and logged without values. A read that fails throws
+ * `PendingFinalizeUnreadError`: nothing says the key is empty.
  */
 async function readKey(key: string, cartHash: string, owner?: string): Promise<Found | undefined> {
   let stored: unknown;
   try {
     stored = await storage.get(key);
   } catch (error) {
-    logRecordFailure('read', cartHash, error);
-    return undefined;
+    if (!(error instanceof StoredValueKindError)) {
+      logRecordFailure('read', cartHash, error);
+      throw new PendingFinalizeUnreadError(error);
+    }
+    // a row is there whose value is no text: a damaged record, known only by its key
+    stored = null;
   }
   if (stored === undefined) {
     return undefined;
@@ -397,7 +444,7 @@ async function otherOwnersOf(cartHash: string, except: readonly string[]): Promi
     keys = await storage.keys();
   } catch (error) {
     logRecordFailure('read', cartHash, error);
-    return [];
+    throw new PendingFinalizeUnreadError(error);
   }
   const suffix = `/${cartHash}`;
   return keys
@@ -411,6 +458,7 @@ async function otherOwnersOf(cartHash: string, except: readonly string[]): Promi
  * made as a guest before signing in, which becomes theirs. Else another owner's payment of the cart,
  * which stays its owner's: the device must not pay for the cart again before that payment has
  * settled, but nothing of it is the reader's to show (`isOwnPendingFinalize` tells them apart).
+ * Nothing only when the device said so: a read that fails rejects with `PendingFinalizeUnreadError`.
  */
 export async function readPendingFinalize(cartHash: string): Promise<PendingFinalize | undefined> {
   const owner = currentOwner();

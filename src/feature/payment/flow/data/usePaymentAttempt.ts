@@ -375,10 +375,16 @@ async function keepFinalize(
     terms: telemetry.terms,
     expiresAt: holdEndOf(keep.holdEndsAt, Date.now()),
   } as const;
-  return {
-    owner: await savePendingFinalize(fields, ...(owner === undefined ? [] : [owner])),
-    checkUntil: fields.expiresAt,
-  };
+  try {
+    return {
+      owner: await savePendingFinalize(fields, ...(owner === undefined ? [] : [owner])),
+      checkUntil: fields.expiresAt,
+    };
+  } catch {
+    // the money is taken and the finalise goes on: the record of the provider's run still holds
+    // the cart (logged where it failed)
+    return { owner: owner ?? currentPaymentOwner(), checkUntil: fields.expiresAt };
+  }
 }
 
 /**
@@ -595,6 +601,25 @@ async function checkMoneyTaken(
   return end === 'paid';
 }
 
+const keepOrNot = (...args: Parameters<typeof keepProviderRun>) =>
+  keepProviderRun(...args).catch(() => 'unkept' as const);
+
+/** Ends an attempt whose record the device did not keep, before its provider was started. */
+function endUnkept(
+  holder: AttemptHolder,
+  ref: AttemptRef,
+  signal: AbortSignal,
+  context: LogContext,
+): void {
+  const cause: AttemptFailureCause = { kind: 'record_failed' };
+  if (signal.aborted) {
+    report(classifyAttempt(cause, ref), context);
+    holder.publish({ status: 'failed', ref, cause, reported: true });
+  } else {
+    holder.publish({ status: 'failed', ref, cause });
+  }
+}
+
 export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
   const holder = useAttemptHolder();
   const latest = useRef(options);
@@ -617,14 +642,13 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
         stored,
       };
       const context = () => logContextOf(latest.current.resource, latest.current.telemetry);
-      const emit = (metrics: PaymentMetric[]) => {
-        for (const metric of metrics) {
-          emitPaymentMetric(metric, latest.current.telemetry, tags);
-        }
-      };
 
-      // kept before the provider may take money, so a kill during its run is settled on reopening
-      const kept = await keepProviderRun(ref, paymentToken, latest.current);
+      // kept before the provider may take money, so a kill during its run is settled on reopening;
+      // a payment the device does not keep never starts
+      const kept = await keepOrNot(ref, paymentToken, latest.current);
+      if (kept === 'unkept') {
+        return endUnkept(holder, ref, signal, context());
+      }
       const outcome = await runProvider(start);
 
       if (outcome.status !== 'success') {
@@ -633,7 +657,9 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
           // nothing was taken: the traveller may pay again at once, here or on another screen
           await removePendingFinalize(kept.cartHash, kept.owner);
         }
-        emit(outcomeMetrics(outcome, ref.provider, stored));
+        for (const metric of outcomeMetrics(outcome, ref.provider, stored)) {
+          emitPaymentMetric(metric, latest.current.telemetry, tags);
+        }
         const check = { holder, ref, signal, outcome, paymentToken };
         if (
           kept !== undefined &&

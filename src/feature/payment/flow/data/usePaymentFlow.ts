@@ -480,6 +480,10 @@ export function usePaymentFlow(resource: PaymentResource, inputs: PaymentInputs)
             now.sessions.recreate();
             dismissFailure();
             return;
+          case 'attempt_record_failed':
+            // no provider ran: the session is unspent, and pay comes back
+            dismissFailure();
+            return;
           default:
             return;
         }

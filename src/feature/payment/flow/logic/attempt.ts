@@ -34,4 +34,6 @@ export type AttemptFailureCause =
   | { kind: 'unsupported'; reason: string }
   | { kind: 'start_failed'; reason: string }
   | { kind: 'abandoned'; resultCode?: string; actionShown: boolean }
-  | { kind: 'finalize_rejected'; errorDetail?: string; errorCode?: string };
+  | { kind: 'finalize_rejected'; errorDetail?: string; errorCode?: string }
+  /** The device did not keep the payment's record: the provider was never started. */
+  | { kind: 'record_failed' };

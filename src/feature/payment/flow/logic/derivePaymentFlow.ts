@@ -316,6 +316,7 @@ function failuresOf(
 
 const SLOT_ORDER: PaymentFlowFailureClass[] = [
   'finalize_rejected',
+  'attempt_record_failed',
   'attempt_unsupported',
   'session_failed',
   'session_provider_missing',

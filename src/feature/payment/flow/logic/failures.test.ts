@@ -77,6 +77,13 @@ describe('classifying a failed attempt', () => {
       undefined,
     ],
     [
+      'a record the device did not keep',
+      { kind: 'record_failed' },
+      'attempt_record_failed',
+      {},
+      undefined,
+    ],
+    [
       'an abort while an action was shown',
       { kind: 'abandoned', resultCode: 'Pending', actionShown: true },
       'attempt_abandoned',

@@ -83,6 +83,12 @@ export const PAYMENT_FLOW_FAILURES = {
     impact: 'degraded',
   },
   attempt_start_failed: { recovery: ACK, copy: DEFAULT_COPY, impact: 'blocks_payment' },
+  // the payment's record could not be kept, so no provider ran: paying again is safe
+  attempt_record_failed: {
+    recovery: methods('retry'),
+    copy: DEFAULT_COPY,
+    impact: 'blocks_payment',
+  },
   attempt_cancelled: { recovery: NONE, impact: 'traveler_outcome' },
   attempt_abandoned: { recovery: NONE, impact: 'money_at_risk' },
   attempt_abandoned_before_action: { recovery: NONE, impact: 'blocks_payment' },
@@ -185,6 +191,8 @@ export function classifyAttempt(cause: AttemptFailureCause, ref: AttemptRef): Pa
           context: defined({ resultCode: cause.resultCode }),
         },
       );
+    case 'record_failed':
+      return failureOf('attempt_record_failed', ref);
     case 'finalize_rejected':
       return failureOf('finalize_rejected', ref, {
         detail: cause.errorDetail,

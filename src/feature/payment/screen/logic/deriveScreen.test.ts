@@ -208,6 +208,13 @@ const EVERY_FAILURE: [string, Partial<ScreenInputs>, string, LogLevel, Meets][] 
     'blocking alert',
   ],
   [
+    'attempt_record_failed',
+    { flow: slotFlow('attempt_record_failed') },
+    'attempt_record_failed:4',
+    'error',
+    'notice below the methods',
+  ],
+  [
     'attempt_cancelled',
     { flow: silentFlow('attempt_cancelled') },
     'attempt_cancelled:4',

@@ -22,6 +22,7 @@ const EXPECTED: [string, string, string][] = [
   ['attempt_failed_before_payment', 'blocking_alert', 'error'],
   ['attempt_unsupported', 'inline', 'warn'],
   ['attempt_start_failed', 'blocking_alert', 'error'],
+  ['attempt_record_failed', 'inline', 'error'],
   ['attempt_cancelled', 'silent', 'info'],
   ['attempt_abandoned', 'silent', 'error'],
   ['attempt_abandoned_before_action', 'silent', 'error'],

@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { Button } from '@/ui/orvale/components/button/Button';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -124,6 +125,53 @@ export function EarlierPaymentProcessing({ onHelpCentre }: EarlierPaymentProcess
         {t('uhelp_explore_help_center_cta')}
       </TextButton>
     </View>
+  );
+}
+
+export type EarlierPaymentUnreadProps = {
+  onTryAgain: () => void;
+  onHelpCentre: () => void;
+  onBack: () => void;
+};
+
+/**
+ * In place of the whole screen while the device cannot say whether an earlier payment of the cart
+ * stands: the cart is held as if one did, with ways out that take no money.
+ */
+export function EarlierPaymentUnread({
+  onTryAgain,
+  onHelpCentre,
+  onBack,
+}: EarlierPaymentUnreadProps) {
+  const { t } = useGettext();
+  const styles = useStyles();
+  return (
+    <ScreenShell>
+      <CheckoutBreadcrumbs current="payment" />
+      <View style={styles.column} testID="payment-earlier-payment-unread">
+        <Text
+          variant="textRegularSm"
+          color="secondary"
+          style={styles.processingText}
+          accessibilityLiveRegion="polite"
+          testID="payment-earlier-payment-unread-text">
+          {t('app_payment_earlier_payment_checking')}
+        </Text>
+        <Button onClick={() => onTryAgain()} testID="payment-earlier-payment-try-again">
+          {t('app_platform_connection_button')}
+        </Button>
+        <View style={styles.processing}>
+          <TextButton
+            onClick={() => onHelpCentre()}
+            testID="payment-earlier-payment-unread-help-centre">
+            {t('uhelp_explore_help_center_cta')}
+          </TextButton>
+          <TextButton onClick={() => onBack()} testID="payment-earlier-payment-back">
+            {t('globalnav_button_back')}
+          </TextButton>
+        </View>
+      </View>
+    </ScreenShell>
   );
 }
 
