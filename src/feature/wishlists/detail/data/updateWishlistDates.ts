@@ -6,7 +6,12 @@ import type {
   UpdateWishlistDatesMutation,
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
-import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
+import {
+  type RequestOwner,
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useQueryClient,
+} from '@/core/network/api';
 import type { WishlistDateRange } from '../../common/logic/wishlistCardHelpers';
 import { untilCustomerChanges } from '@/core/stores/customerScope';
 import {
@@ -14,7 +19,7 @@ import {
   mayHideChange,
   refetchWishlists,
   requireChangeResult,
-  WISHLIST_CHANGE_FETCH,
+  changeFetchFor,
 } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
 import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
@@ -71,19 +76,19 @@ export function useUpdateWishlistDates(
   const { mutateAsync } = useGraphqlMutation<
     UpdateWishlistDatesMutation,
     Error,
-    WishlistDatesInput,
+    { input: WishlistDatesInput; owner: RequestOwner },
     Context
   >(UpdateWishlistDatesDocument, {
-    mutationFn: async input => {
+    mutationFn: async ({ input, owner }) => {
       const answer = await graphqlFetch(
         UpdateWishlistDatesDocument,
         { uuid, input },
-        WISHLIST_CHANGE_FETCH,
+        changeFetchFor(owner),
       );
       requireChangeResult('UpdateWishlistDates', answer.updateWishlist);
       return answer;
     },
-    onMutate: async input => {
+    onMutate: async ({ input }) => {
       const sameCustomer = untilCustomerChanges();
       const order = sequence.current;
       order.next += 1;
@@ -141,7 +146,8 @@ export function useUpdateWishlistDates(
       track(async () => {
         const sameCustomer = untilCustomerChanges();
         try {
-          return (await forThisCustomer(() => mutateAsync(toDateRangeInput(range)))).updateWishlist;
+          const input = toDateRangeInput(range);
+          return (await forThisCustomer(owner => mutateAsync({ input, owner }))).updateWishlist;
         } finally {
           if (sameCustomer()) {
             onCompleted.current?.();
