@@ -3,6 +3,7 @@
 // An outcome that nobody is left to see is reported here, once.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logger, type LogContext } from '@/core/logging/logger';
+import { isCustomerChanged } from '@/core/network/api';
 import { getPaymentProviderBridge } from '../../providers/registry';
 import { needsNewSession, thrownError } from '../../providers/providerRules';
 import type {
@@ -51,6 +52,7 @@ import {
 import type { FinalizeOutcome, FinalizePaymentInput } from './paymentSessions';
 import {
   currentPaymentOwner,
+  finalizeOwnerOf,
   holdEndOf,
   removePendingFinalize,
   savePendingFinalize,
@@ -283,7 +285,7 @@ type CheckEnd = { kind: 'answered'; result: FinalizeResult } | { kind: 'left' };
 
 type CheckOptions = Pick<
   FinalizeAttemptOptions,
-  'holder' | 'ref' | 'resource' | 'payment' | 'signal' | 'resumed' | 'retryDelaysMs'
+  'holder' | 'ref' | 'resource' | 'payment' | 'signal' | 'resumed' | 'retryDelaysMs' | 'owner'
 > & {
   context(): LogContext;
   delaysMs: readonly number[];
@@ -309,9 +311,14 @@ async function checkUntilSettled(options: CheckOptions): Promise<CheckEnd> {
       payment,
       { ...context(), ...attemptFields(ref) },
       options.retryDelaysMs,
+      options.owner,
     );
     if (answer === undefined) {
       // the runtime ended: the kept payment is finished by the next screen for the cart
+      return { kind: 'left' };
+    }
+    if (answer.status === 'failed' && isCustomerChanged(answer.error)) {
+      // nothing was sent: the payment stays kept for the customer who paid, settled once they are back
       return { kind: 'left' };
     }
     if (!isUnsettled(answer, resumed)) {
@@ -417,6 +424,7 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   const { owner, checkUntil } = await keepFinalize(options, cartHash);
   const end = await checkUntilSettled({
     ...options,
+    owner: owner === undefined ? undefined : finalizeOwnerOf(owner),
     context,
     delaysMs: options.checkAgainDelaysMs ?? FINALIZE_CHECK_AGAIN_DELAYS_MS,
     checkUntil,
