@@ -1,7 +1,7 @@
-import { currentCustomerOwner, getRuntimeStores } from '@/core/stores/runtimeStores';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { createDeferred, flushAsync } from '@/testing/async';
 import type { FakeReply } from '@/testing/fakeBackend';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installFakeNetwork, signInFakeCustomer } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { handBuiltRuntime } from '../../../flow/flow.fixtures';
 import { initialFlow } from '../../../flow/logic/flowReducer';
@@ -48,14 +48,6 @@ function reviewFlow(consent: ReviewConsent = { kind: 'hidden' }): FlowState {
 
 const token = () => ({ cancelled: false, decided: false });
 type Runtime = ReturnType<typeof handBuiltRuntime>;
-
-function signInAs(id: number): void {
-  getRuntimeStores().auth.setState({
-    isLoggedIn: true,
-    access: { token: `token-${id}`, expiresAt: Date.now() + 3_600_000 },
-    customer: { id, firstName: '', lastName: '', email: '', emailVerified: false },
-  });
-}
 
 describe('reading the preferences', () => {
   test.each([
@@ -327,13 +319,13 @@ describe('the show rule and the opt-out', () => {
         ...answer,
         delayMs: 100,
       });
-      signInAs(CUSTOMER);
+      signInFakeCustomer(CUSTOMER);
       const running = run(handBuiltRuntime(reviewFlow(consent)));
       await network.backend.waitForRequest(() => gets().length > readsBefore);
-      signInAs(43);
+      signInFakeCustomer(43);
       await running;
       const written = network.backend.requestsTo(PATH).filter(each => each.method === 'POST');
-      expect(written.map(each => each.headers.authorization)).not.toContain('Bearer token-43');
+      expect(written.map(each => each.customer)).not.toContain('customer:43');
     },
   );
 
