@@ -181,6 +181,24 @@ function removeDatabaseFiles(file: string): void {
   }
 }
 
+type StatementHook = (sql: string) => void | Promise<void>;
+
+let beforeStatement: StatementHook | undefined;
+
+/**
+ * Runs `hook` before every statement of the test's databases, each a wait of whatever runs it: a
+ * test makes something happen (the host switching customer) at one wait of a path in turn. Answers
+ * the hook's removal; one hook at a time.
+ */
+export function beforeEveryStatement(hook: StatementHook): () => void {
+  beforeStatement = hook;
+  return () => {
+    if (beforeStatement === hook) {
+      beforeStatement = undefined;
+    }
+  };
+}
+
 class BetterSqliteConnection implements DriverConnection {
   readonly hasUuidFunction: boolean;
   readonly file: string | undefined;
@@ -206,6 +224,9 @@ class BetterSqliteConnection implements DriverConnection {
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    if (beforeStatement !== undefined) {
+      await beforeStatement(sql);
+    }
     try {
       return this.run(sql, params);
     } catch (error) {
@@ -217,6 +238,9 @@ class BetterSqliteConnection implements DriverConnection {
     sql: string,
     paramsList: readonly (readonly SqlValue[])[],
   ): Promise<{ rowsAffected: number }> {
+    if (beforeStatement !== undefined) {
+      await beforeStatement(sql);
+    }
     try {
       const statement = this.prepared(sql);
       let rowsAffected = 0;

@@ -6,6 +6,7 @@ import {
   createQueryEndpoint,
   encodeFormPairs,
   restPath,
+  type RequestOwner,
   type RestResult,
 } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
@@ -81,8 +82,11 @@ export type ChatApi = {
     bookingHash: string,
     options: { translate: boolean | null },
   ): Promise<ChatConversation>;
-  /** One request; never rejects: a failure is the "failed" result. */
-  deliverMessage(bookingHash: string, text: string): Promise<SendResult>;
+  /**
+   * One request, sent only while `owner` (the customer who wrote it, when given) is signed in;
+   * never rejects: a failure, a refusal for another customer's session among them, is "failed".
+   */
+  deliverMessage(bookingHash: string, text: string, owner?: RequestOwner): Promise<SendResult>;
   /** A refusal with 403 or 404 counts as done. */
   markAsRead(bookingReference: string): Promise<void>;
   getChatsStatus(chats: readonly CurrentChatStatus[]): Promise<ChatsStatus>;
@@ -285,10 +289,16 @@ export async function getChatsStatus(chats: CurrentChatStatus[]): Promise<ChatsS
   return mapChatsStatus(result.data);
 }
 
-export async function sendChatMessage(bookingHash: string, text: string): Promise<ChatApiMessage> {
-  const result = await postMessageEndpoint.fetch(bookingHash, {
-    inboundMessage: { messageContent: text },
-  });
+export async function sendChatMessage(
+  bookingHash: string,
+  text: string,
+  owner?: RequestOwner,
+): Promise<ChatApiMessage> {
+  const result = await postMessageEndpoint.fetch(
+    bookingHash,
+    { inboundMessage: { messageContent: text } },
+    owner === undefined ? {} : { owner },
+  );
   checkSuccess(result, 'Sending a chat message failed with status');
   const message = isRecord(result.data) ? mapMessage(result.data.message) : null;
   if (message === null) {
@@ -309,9 +319,9 @@ export function createNetworkChatApi(): ChatApi {
   return {
     fetchMessages: (bookingHash, { translate }) =>
       getChatMessages(bookingHash, translate === null ? {} : { translate }),
-    deliverMessage: async (bookingHash, text) => {
+    deliverMessage: async (bookingHash, text, owner) => {
       try {
-        return { kind: 'sent', message: await sendChatMessage(bookingHash, text) };
+        return { kind: 'sent', message: await sendChatMessage(bookingHash, text, owner) };
       } catch (error) {
         return hasStatus(error, 403) ? { kind: 'sendWindowClosed' } : { kind: 'failed', error };
       }

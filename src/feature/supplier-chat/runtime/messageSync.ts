@@ -10,10 +10,17 @@
 // content means it arrived. A row left behind (a failed check, a killed app) is settled by the
 // next send for that booking before anything is posted, so no text is ever posted twice. Only the
 // service's list ends a row: no status alone, no clock.
+//
+// A send is its writer's: it is posted only while the customer who pressed send is signed in. One
+// refused at the moment of posting because another customer is signed in by then was never posted;
+// it is kept for its owner apart from the chat file (`keptSends`), which the next customer's sign-in
+// wipes, and posted once the owner is signed in again (`sendKept`).
 import type { Database } from '@/core/database/types';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { settleQuietly } from '@/core/monitoring/settle';
 import { ApiError, ConnectionError } from '@/core/network/errors';
+import { isCustomerChanged } from '@/core/network/api';
+import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
 import type { ChatApi, ChatApiMessage } from '../data/bookingCommunication';
 import { mapChatMessage, storedContentOf } from '../data/supplierChatDatabase';
 import {
@@ -33,6 +40,7 @@ import {
   type PendingSend,
 } from '../data/supplierChatOperations';
 import type { ChatMessageWrite } from '../data/supplierChatSchema';
+import { forgetKeptSend, keepSend, readKeptSends } from './keptSends';
 import type { BookingToken, SyncSession } from './syncSession';
 
 // the composer reads the send's answer from the kit, which declares it
@@ -65,6 +73,8 @@ export type ChatBookingReference = { bookingHash: string; bookingReference: stri
 export type MessageSyncHooks = {
   /** True signed in, false signed out, undefined before the first report. */
   isLoggedIn: () => boolean | undefined;
+  /** The reported customer (`customerOwnerOf`), undefined before the first report. */
+  owner?: () => string | undefined;
   /** The sync session id once pending auth work has run, unless an auth change came meanwhile. */
   settledSessionId: () => Promise<number | undefined>;
   /** The booking of the chat on screen, if any. */
@@ -85,6 +95,8 @@ const CURSOR_PATCH: ChatStatusPatch = current =>
   current.initialMessageId === null ? null : { initialMessageId: null };
 
 export const INVALIDATED_SEND_MESSAGE = 'The chat session was invalidated before sending';
+
+const KEPT_ID_LENGTH = 16;
 
 const isTravellerMessage = (senderRole: string) => senderRole !== 'supplier';
 
@@ -188,6 +200,8 @@ export type MessageSync = {
   refreshMessages(bookingHash: string): Promise<boolean>;
   /** Sends after the booking's earlier sends have settled, keeping the message on the device. */
   sendInOrder(bookingHash: string, text: string): Promise<SendMessageResult>;
+  /** Posts the sends kept for the signed-in customer, each at most once; failures stay kept. */
+  sendKept(): Promise<void>;
   clearLocalUnread(bookingHashes: readonly string[]): Promise<void>;
   resetUnreadBaseline(): Promise<void>;
   markReadOnServer(token: BookingToken): Promise<boolean>;
@@ -337,8 +351,15 @@ export function createMessageSync(
     }
   };
 
-  const sendNow = async (bookingHash: string, text: string): Promise<SendMessageResult> => {
+  type Sender = { owner: string | undefined; keptId?: string };
+
+  const sendNow = async (
+    bookingHash: string,
+    text: string,
+    sender: Sender,
+  ): Promise<SendMessageResult> => {
     const token = session.beginBooking(bookingHash);
+    const { owner } = sender;
     const settled = await hooks.settledSessionId();
     const status = await selectChatStatus(database, bookingHash);
     if (hooks.isLoggedIn() === false || settled === undefined || !token.isCurrent()) {
@@ -387,7 +408,17 @@ export function createMessageSync(
     const pending: PendingSend = { bookingHash, text, knownIds, startedAt: now() };
     await database.transaction(tx => upsertPendingSend(tx, pending));
 
-    const result = await chatApi.deliverMessage(bookingHash, text);
+    const result = await chatApi.deliverMessage(bookingHash, text, owner);
+    if (result.kind === 'failed' && isCustomerChanged(result.error) && owner !== undefined) {
+      // never posted: the chat file goes with the next customer's sign-in, the send stays its owner's
+      await keepSend(owner, {
+        id: sender.keptId ?? randomAlphanumeric(KEPT_ID_LENGTH),
+        bookingHash,
+        text,
+      });
+      logger.debug('Kept a send for its writer: another customer was signed in');
+      return { kind: 'failed', reason: 'other', error: new Error(INVALIDATED_SEND_MESSAGE) };
+    }
     if (!token.isCurrent()) {
       logger.debug('Dropped the local write of an invalidated send');
       if (result.kind === 'sent') {
@@ -435,7 +466,11 @@ export function createMessageSync(
     return failedWith(firstError);
   };
 
-  const sendInOrder = (bookingHash: string, text: string): Promise<SendMessageResult> => {
+  const sendInOrder = (
+    bookingHash: string,
+    text: string,
+    sender: Sender = { owner: hooks.owner?.() },
+  ): Promise<SendMessageResult> => {
     if (text.trim().length === 0) {
       return Promise.resolve({
         kind: 'failed',
@@ -445,8 +480,8 @@ export function createMessageSync(
     }
     const previous = sendQueues.get(bookingHash) ?? Promise.resolve();
     const run = previous.then(
-      () => sendNow(bookingHash, text),
-      () => sendNow(bookingHash, text),
+      () => sendNow(bookingHash, text, sender),
+      () => sendNow(bookingHash, text, sender),
     );
     sendQueues.set(bookingHash, run);
     const forget = () => {
@@ -456,6 +491,22 @@ export function createMessageSync(
     };
     run.then(forget, forget);
     return run;
+  };
+
+  const sendKept = async () => {
+    const owner = hooks.owner?.();
+    if (owner === undefined || hooks.isLoggedIn() !== true) {
+      return;
+    }
+    for (const kept of await readKeptSends(owner)) {
+      if (hooks.owner?.() !== owner) {
+        return;
+      }
+      const result = await sendInOrder(kept.bookingHash, kept.text, { owner, keptId: kept.id });
+      if (result.kind !== 'failed') {
+        await forgetKeptSend(owner, kept.id);
+      }
+    }
   };
 
   const clearLocalUnread = async (bookingHashes: readonly string[]) => {
@@ -480,7 +531,8 @@ export function createMessageSync(
   return {
     openChat,
     refreshMessages,
-    sendInOrder,
+    sendInOrder: (bookingHash, text) => sendInOrder(bookingHash, text),
+    sendKept,
     clearLocalUnread,
     resetUnreadBaseline,
     markReadOnServer,

@@ -211,6 +211,7 @@ export async function createSupplierChatRepository(
 
   const messageSync = createMessageSync(context, {
     isLoggedIn: () => auth,
+    owner: () => owner,
     settledSessionId,
     displayedBookingHash: () => lifecycle.current() ?? null,
     touchDisplayed: () => {
@@ -283,6 +284,10 @@ export async function createSupplierChatRepository(
       }
     }
     scheduler.schedule(LOGIN_FETCH_DELAY_MS);
+    // what this customer sent while somebody else was signed in goes out now
+    messageSync
+      .sendKept()
+      .catch(error => logger.error('Posting the kept supplier messages failed', error));
   }
 
   async function onLoggedOut(hold: number): Promise<void> {

@@ -15,7 +15,7 @@ import {
   mayHideChange,
   refetchWishlists,
   requireChangeResult,
-  changeFetchFor,
+  WISHLIST_CHANGE_FETCH,
 } from './wishlistChangeAnswers';
 import { useCallsInFlight } from './wishlistMutations';
 
@@ -93,7 +93,7 @@ export function useCreateWishlist(options: UseCreateWishlistOptions = {}): UseCr
       const answer = await graphqlFetch(
         CreateWishlistDocument,
         { input: { name } },
-        changeFetchFor(owner),
+        { ...WISHLIST_CHANGE_FETCH, owner },
       );
       requireChangeResult('CreateWishlist', answer.createWishlist);
       return answer;

@@ -6,8 +6,8 @@
 // hide a change the server made: the lists, and the detail shown, are fetched again, so the screen
 // ends on what the server holds.
 import type { QueryClient } from '@tanstack/react-query';
-import type { RequestOwner } from '@/core/network/api';
 import { isOfflineNetworkError } from '@/core/network/errors';
+import type { RequestOwner } from '@/core/network/api';
 import { untilCustomerChanges } from '@/core/stores/customerScope';
 import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { invalidateWishlistLists } from './wishlistCache';
@@ -15,11 +15,6 @@ import { wishlistDetailQueryKey } from './wishlistQueries';
 
 /** graphqlFetch options of every change: errors beside the data fail it. */
 export const WISHLIST_CHANGE_FETCH = { refusePartialData: true } as const;
-
-/** The options of a change made for `owner`: sent only while they are signed in. */
-export function changeFetchFor(owner: RequestOwner) {
-  return { ...WISHLIST_CHANGE_FETCH, owner };
-}
 
 export class WishlistChangeRefusedError extends Error {
   readonly operationName: string;
@@ -61,10 +56,10 @@ export function requireChangeResult<T>(operationName: string, result: T | null |
 }
 
 /**
- * Runs a change for the customer signed in now, who owns its requests: `run` passes `owner` with
- * them, so none is sent once somebody else has signed in. Its answer, or its failure (a request
- * kept back among them), that comes after the customer changed rejects with a dropped answer
- * instead, so the caller shows and tells nothing.
+ * Runs a change for the customer signed in now, who is its owner: `run` passes the owner with its
+ * request (`owner`), so the request is sent only while they are signed in. Its answer, or its
+ * failure (a request refused for another customer's session among them), that comes after the
+ * customer changed rejects with a dropped answer instead, so the caller shows and tells nothing.
  */
 export async function forThisCustomer<T>(run: (owner: RequestOwner) => Promise<T>): Promise<T> {
   const sameCustomer = untilCustomerChanges();

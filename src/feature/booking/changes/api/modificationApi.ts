@@ -3,7 +3,7 @@
 // read member by member; anything the app does not know is dropped or kept as it came.
 import type { PriceAmount } from '@/core/booking/model/bookingTypes';
 import { logger } from '@/core/logging/logger';
-import { encodeFormPairs, request, restPath } from '@/core/network/api';
+import { encodeFormPairs, request, restPath, type RequestOwner } from '@/core/network/api';
 
 export type { PriceAmount };
 
@@ -359,12 +359,14 @@ export async function modifyBooking(
   bookingHash: string,
   body: ModifyRequest,
   submissionKey?: string,
+  owner?: RequestOwner,
 ): Promise<ModifyResult> {
   const path = restPath`/bookings/${bookingHash}/modify-v2`;
   const { data } = await request<unknown>(SERVICE, path, {
     method: 'POST',
     body: withAnswers(body),
     headers: submissionKey === undefined ? undefined : { 'Idempotency-Key': submissionKey },
+    owner,
   });
   return { billableItemHash: billableItemOf(data, path) };
 }

@@ -4,7 +4,7 @@
 import { useCallback, useMemo } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import type { BookingParticipants } from '@/core/booking/model/bookingTypes';
-import { useQuery, useQueryClient } from '@/core/network/api';
+import { useQuery, useQueryClient, type RequestOwner } from '@/core/network/api';
 import { customerScoped } from '@/core/stores/customerScope';
 import { useRefreshChangedBooking } from '../../details/data/bookingDetail';
 import {
@@ -87,14 +87,19 @@ export function useRefreshModifiedBooking(bookingHash: string): () => Promise<vo
   }, [queryClient, bookingHash, bookingAndList]);
 }
 
-export type ModifyVariables = { readonly request: ModifyRequest; readonly submissionKey?: string };
+export type ModifyVariables = {
+  readonly request: ModifyRequest;
+  readonly submissionKey?: string;
+  /** The customer who asked for the change: it is sent only while they are signed in. */
+  readonly owner?: RequestOwner;
+};
 
 /** The change; without anything to pay it completes only once the booking is refreshed. */
 export function useModifyBooking(bookingHash: string) {
   const refresh = useRefreshModifiedBooking(bookingHash);
   const mutation = useMutation<ModifyResult, unknown, ModifyVariables>({
-    mutationFn: async ({ request, submissionKey }) => {
-      const result = await modifyBooking(bookingHash, request, submissionKey);
+    mutationFn: async ({ request, submissionKey, owner }) => {
+      const result = await modifyBooking(bookingHash, request, submissionKey, owner);
       if (result.billableItemHash === null) {
         await refresh();
       }

@@ -5,12 +5,17 @@
 // The key of a cancellation without an answer is kept on the device (`pendingSubmissions`): the
 // booking page opened next, in a new root view or after a kill, waits for its booking read, shows
 // the cancellation when the booking holds it, and otherwise sends the next one under the same key.
+// A cancellation is the asking customer's: kept under them, sent only while they are signed in, and
+// shown to nobody else.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bookingLoader } from '@/core/booking/bookingLoader';
 import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
 import { loadedValue } from '@/core/booking/loadable';
 import type { StorageValue } from '@/core/storage/storage';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
+import { isCustomerChanged, type RequestOwner } from '@/core/network/api';
+import { useClearOnCustomerChange } from '@/core/stores/customerScope';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
 import { useRefreshChangedBooking } from '../../details/data/bookingDetail';
 import { useRefreshModifiedBooking } from '../api/modificationQueries';
@@ -43,6 +48,8 @@ type BookingCancelState = 'cancelled' | 'pendingCancellation' | 'other';
 
 type Attempt = {
   readonly request: CancelRequest;
+  /** The customer who asked: the request goes out only under them. */
+  readonly owner: RequestOwner;
   /** Set before the first send: the kept key of an earlier screen, else a new one. */
   key: string;
   /** The booking before the first send: a cancellation pending already is no sign of this one. */
@@ -120,10 +127,11 @@ function useResumeKeptCancellation(
       return;
     }
     const resume = async (): Promise<boolean> => {
-      const found = (await readPendingSubmissions(bookingHash)).find(
+      const owner = currentCustomerOwner();
+      const found = (await readPendingSubmissions(bookingHash, owner)).find(
         entry => entry.identity === CANCEL_IDENTITY,
       );
-      if (found === undefined) {
+      if (found === undefined || owner !== currentCustomerOwner()) {
         return false;
       }
       const read = parseKept(found.key, found.target);
@@ -132,7 +140,7 @@ function useResumeKeptCancellation(
         // sent from, only a cancelled booking tells that it holds
         await bookingLoader(repository).refreshBooking(bookingHash).settled;
         if (last.current === null && holdsCancellation({ before: 'pendingCancellation' })) {
-          await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
+          await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY, owner);
         }
         return false;
       }
@@ -143,13 +151,16 @@ function useResumeKeptCancellation(
         setPhase(CANCELLING);
       }
       await bookingLoader(repository).refreshBooking(bookingHash).settled;
+      if (owner !== currentCustomerOwner()) {
+        return false;
+      }
       const made = holdsCancellation(read);
       if (made) {
         kept.current = null;
-        await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
+        await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY, owner);
         await refreshCancelled();
       }
-      if (owns && last.current === null) {
+      if (owns && last.current === null && owner === currentCustomerOwner()) {
         setPhase(made ? { kind: 'cancelled', outcome: read.outcome } : IDLE);
       }
       return made;
@@ -160,13 +171,18 @@ function useResumeKeptCancellation(
 }
 
 export function useCancelFlow(bookingHash: string): CancelFlow {
-  const [phase, setPhase] = useState<CancelPhase>(IDLE);
+  const [phase, setShownPhase] = useState<CancelPhase>(IDLE);
   const tracking = useCancelTracking(bookingHash);
   const { cancel } = useCancelBooking(bookingHash);
   const repository = useBookingRepository();
   const { booking: refreshBooking } = useRefreshChangedBooking(bookingHash);
   const refreshCancelled = useRefreshModifiedBooking(bookingHash);
   const last = useRef<Attempt | null>(null);
+  // an attempt's outcome shows only while its customer is signed in
+  const setPhase = useCallback((next: CancelPhase) => {
+    const owner = last.current?.owner;
+    setShownPhase(owner === undefined || owner === currentCustomerOwner() ? next : IDLE);
+  }, []);
 
   // the cache keeps a booking's state only while someone observes it; the flow reads it after a
   // refresh without drawing it
@@ -195,15 +211,25 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
   const succeed = useCallback(
     (attempt: Attempt) => {
       const { input, outcome } = attempt.request;
-      forgetPendingSubmission(bookingHash, CANCEL_IDENTITY).catch(() => undefined);
+      forgetPendingSubmission(bookingHash, CANCEL_IDENTITY, attempt.owner).catch(() => undefined);
       tracking.trackCancelled(input.reason, input.refundType ?? null);
       setPhase({ kind: 'cancelled', outcome });
     },
-    [bookingHash, tracking],
+    [bookingHash, tracking, setPhase],
   );
 
   const kept = useRef<KeptCancellation | null>(null);
   const resumed = useResumeKeptCancellation(bookingHash, kept, last, setPhase, holdsCancellation);
+
+  // another customer sees nothing of the last one's cancellation; it stays kept under its owner
+  useClearOnCustomerChange(
+    useCallback(() => {
+      // the last attempt stays, so its late outcome is known for its owner's and shown to nobody
+      kept.current = null;
+      resumed.current = null;
+      setShownPhase(IDLE);
+    }, [resumed]),
+  );
 
   const send = useCallback(
     async (attempt: Attempt) => {
@@ -218,11 +244,15 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
       }
       try {
         // the kept key wins: the device's record is the one that outlives this page
-        attempt.key = await keepPendingSubmission(bookingHash, {
-          identity: CANCEL_IDENTITY,
-          key: attempt.key,
-          target: { before: attempt.before, outcome: attempt.request.outcome },
-        });
+        attempt.key = await keepPendingSubmission(
+          bookingHash,
+          {
+            identity: CANCEL_IDENTITY,
+            key: attempt.key,
+            target: { before: attempt.before, outcome: attempt.request.outcome },
+          },
+          attempt.owner,
+        );
       } catch (error) {
         // not kept, or kept unread: sending now could cancel under a second key
         tracking.trackError(error, attempt.request.bookingReference);
@@ -231,8 +261,17 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
       }
       const afterUnanswered = attempt.unanswered;
       try {
-        await cancel({ input: attempt.request.input, idempotencyKey: attempt.key });
+        await cancel({
+          input: attempt.request.input,
+          idempotencyKey: attempt.key,
+          owner: attempt.owner,
+        });
       } catch (error) {
+        if (isCustomerChanged(error)) {
+          // nothing was sent: the cancellation stays kept for its owner's next page
+          setPhase(IDLE);
+          return;
+        }
         // a refusal has refreshed the booking already
         if (afterUnanswered && error instanceof CancelBookingError && holdsCancellation(attempt)) {
           attempt.unanswered = false;
@@ -241,7 +280,7 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
         }
         attempt.unanswered = isUnanswered(error);
         if (isRefusal(error)) {
-          await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
+          await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY, attempt.owner);
         }
         tracking.trackError(error, attempt.request.bookingReference);
         const kind = cancelFailureKind(error);
@@ -251,13 +290,14 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
       attempt.unanswered = false;
       succeed(attempt);
     },
-    [bookingHash, resumed, cancel, holdsCancellation, succeed, tracking],
+    [bookingHash, resumed, cancel, holdsCancellation, succeed, tracking, setPhase],
   );
 
   const start = useCallback(
     (request: CancelRequest) => {
       const attempt: Attempt = {
         request,
+        owner: currentCustomerOwner(),
         key: '',
         before: cancelState(),
         unanswered: false,
@@ -267,12 +307,12 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
       // send settles every outcome itself; anything else thrown still ends the wait
       send(attempt).catch(() => setPhase(FAILED));
     },
-    [cancelState, send],
+    [cancelState, send, setPhase],
   );
 
   const retry = useCallback(() => {
     const attempt = last.current;
-    if (attempt === null) {
+    if (attempt === null || attempt.owner !== currentCustomerOwner()) {
       return;
     }
     setPhase(CANCELLING);
@@ -289,9 +329,9 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
       await send(attempt);
     };
     run().catch(() => setPhase(FAILED));
-  }, [refreshBooking, holdsCancellation, refreshCancelled, succeed, send]);
+  }, [refreshBooking, holdsCancellation, refreshCancelled, succeed, send, setPhase]);
 
-  const dismiss = useCallback(() => setPhase(IDLE), []);
+  const dismiss = useCallback(() => setPhase(IDLE), [setPhase]);
 
   return useMemo(
     () => ({ phase, start, retry, dismiss, tracking }),

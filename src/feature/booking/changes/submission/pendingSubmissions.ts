@@ -10,8 +10,7 @@
 // records are kept under their own owner, and no other customer reads them.
 import { logger } from '@/core/logging/logger';
 import { createStorage, encodeStorageValue, type StorageValue } from '@/core/storage/storage';
-import { customerOwnerOf } from '@/core/stores/customerScope';
-import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { trackRuntimeState } from '@/core/runtimeState';
 import { isChangeIdentity, keptIdentity } from './changeIdentity';
 
@@ -50,10 +49,6 @@ const CONTAINER = 'BookingChanges';
 /** Identities given to kept changes whose own identity does not read; never written by a flow. */
 const UNREAD_CHANGE = 'change:?';
 const UNREAD_OTHER = '?';
-
-function currentOwner(): string {
-  return customerOwnerOf(getRuntimeStores().auth.getState());
-}
 
 /** The storage key of a booking's record: one per owner and booking. */
 const recordKey = (owner: string, bookingHash: string) => `${owner}/${bookingHash}`;
@@ -218,9 +213,14 @@ async function writeRecord(
   }
 }
 
-/** The booking's changes without an answer, of the current customer; throws when the read fails. */
-export function readPendingSubmissions(bookingHash: string): Promise<PendingSubmission[]> {
-  const owner = currentOwner();
+/**
+ * The booking's changes without an answer, of `owner` (the current customer unless given); throws
+ * when the read fails.
+ */
+export function readPendingSubmissions(
+  bookingHash: string,
+  owner: string = currentCustomerOwner(),
+): Promise<PendingSubmission[]> {
   return serialised(bookingHash, async () => (await readRecord(bookingHash, owner)).changes);
 }
 
@@ -249,16 +249,16 @@ function keptOf(
 }
 
 /**
- * Keeps a change before it is sent, so a kill mid-request still finds it, and answers the key to
- * send it under: the kept one when the change is kept already, else the one given. A read or write
+ * Keeps a change of `owner` (the customer who asked for it) before it is sent, so a kill
+ * mid-request still finds it, and answers the key to send it under: the kept one when the change is kept already, else the one given. A read or write
  * that fails, or a record that does not read whole while the change is not in it, throws: the
  * change is then not sent, since it may be one the server made already under a key lost here.
  */
 export function keepPendingSubmission(
   bookingHash: string,
   submission: Omit<PendingSubmission, 'savedAt'>,
+  owner: string = currentCustomerOwner(),
 ): Promise<string> {
-  const owner = currentOwner();
   return serialised(bookingHash, async () => {
     const record = await readRecord(bookingHash, owner);
     const kept = keptOf(record.changes, submission);
@@ -286,8 +286,12 @@ export function keepPendingSubmission(
 }
 
 /** Forgets a change once the server answered for its key, or once the booking shows it. */
-export function forgetPendingSubmission(bookingHash: string, identity: string): Promise<void> {
-  return forgetReplacedSubmissions(bookingHash, identity, () => false);
+export function forgetPendingSubmission(
+  bookingHash: string,
+  identity: string,
+  owner: string = currentCustomerOwner(),
+): Promise<void> {
+  return forgetReplacedSubmissions(bookingHash, identity, () => false, owner);
 }
 
 /**
@@ -298,8 +302,8 @@ export function forgetReplacedSubmissions(
   bookingHash: string,
   identity: string,
   replaces: (kept: PendingSubmission) => boolean,
+  owner: string = currentCustomerOwner(),
 ): Promise<void> {
-  const owner = currentOwner();
   return serialised(bookingHash, async () => {
     const record = await readRecord(bookingHash, owner);
     const rest = record.changes.filter(change => change.identity !== identity && !replaces(change));

@@ -5,12 +5,17 @@
 // does not as failed, and a read that fails says the change could not be confirmed. The key and the
 // unanswered change are kept on the device (`pendingSubmissions`), so a screen opened later for the
 // booking, in a new root view or after a kill, waits for its booking read before it offers the
-// change, and shows it as made or sends it again under the same key.
+// change, and shows it as made or sends it again under the same key. A change belongs to the
+// customer who asked for it: it is kept under them and sent only while they are signed in, and once
+// another customer is, the screen shows nothing of it; the owner's next screen sends it again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
 import { bookingLoader } from '@/core/booking/bookingLoader';
 import type { StorageValue } from '@/core/storage/storage';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
+import { isCustomerChanged, type RequestOwner } from '@/core/network/api';
+import { useClearOnCustomerChange } from '@/core/stores/customerScope';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
 import type { ModificationParticipant, ModifyRequest } from '../api/modificationApi';
 import { useModifyBooking, useRefreshModifiedBooking } from '../api/modificationQueries';
@@ -170,13 +175,14 @@ function useResumeKept<C>(
     }
     const resume = async (): Promise<boolean> => {
       const { bookingHash } = latest.current;
-      const kept = await readPendingSubmissions(bookingHash);
-      if (kept.length === 0) {
+      const owner = currentCustomerOwner();
+      const kept = await readPendingSubmissions(bookingHash, owner);
+      if (kept.length === 0 || owner !== currentCustomerOwner()) {
         return false;
       }
       for (const { identity, key } of kept) {
-        if (!keys.current.has(identity)) {
-          keys.current.set(identity, key);
+        if (!keys.current.has(ownedKey(owner, identity))) {
+          keys.current.set(ownedKey(owner, identity), key);
         }
       }
       // a send pressed meanwhile waits for this and settles itself
@@ -240,6 +246,9 @@ function useJudgeUnanswered<C>(
  * booking's unanswered ones: `held` forgets a change the booking holds now with every change it
  * replaced. Nothing else forgets one: only the server's answer for its key or its booking read.
  */
+/** The keys of one screen are the asking customer's: another customer's change has its own. */
+const ownedKey = (owner: RequestOwner, identity: string) => `${owner}\n${identity}`;
+
 function useKeptChanges(latest: React.MutableRefObject<{ readonly bookingHash: string }>) {
   const keys = useRef(new Map<string, string>());
   const held = useCallback(
@@ -251,11 +260,11 @@ function useKeptChanges(latest: React.MutableRefObject<{ readonly bookingHash: s
     },
     [latest],
   );
-  const keyOf = useCallback((identity: string) => {
-    let key = keys.current.get(identity);
+  const keyOf = useCallback((owner: RequestOwner, identity: string) => {
+    let key = keys.current.get(ownedKey(owner, identity));
     if (key === undefined) {
       key = randomAlphanumeric(SUBMISSION_KEY_LENGTH);
-      keys.current.set(identity, key);
+      keys.current.set(ownedKey(owner, identity), key);
     }
     return key;
   }, []);
@@ -268,12 +277,51 @@ async function keepToSend(
   identity: string,
   key: string,
   request: ModifyRequest,
+  owner: RequestOwner,
 ): Promise<string | { readonly error: unknown }> {
   try {
-    return await keepPendingSubmission(bookingHash, { identity, key, target: targetOf(request) });
+    return await keepPendingSubmission(
+      bookingHash,
+      { identity, key, target: targetOf(request) },
+      owner,
+    );
   } catch (error) {
     return { error };
   }
+}
+
+/**
+ * Settles the change under way: its outcome shows only while the customer who asked for it (`asker`)
+ * is signed in, and to anybody else the screen is back to "idle".
+ */
+function useOwnedSettle<C>(
+  failure: React.MutableRefObject<Failure<C> | null>,
+  busy: React.MutableRefObject<boolean>,
+  setState: (next: SubmissionState) => void,
+) {
+  const mounted = useRef(true);
+  const asker = useRef<RequestOwner | null>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const settle = useCallback(
+    (next: SubmissionState) => {
+      const shown =
+        asker.current === null || asker.current === currentCustomerOwner() ? next : 'idle';
+      if (shown !== next) {
+        failure.current = null;
+      }
+      busy.current = shown === 'updating';
+      if (mounted.current) {
+        setState(shown);
+      }
+    },
+    [failure, busy, setState],
+  );
+  return { mounted, asker, settle };
 }
 
 export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): ChangeSubmission<C> {
@@ -286,19 +334,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
   const { keys, keyOf, held } = useKeptChanges(latest);
   const failure = useRef<Failure<C> | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const settle = useCallback((next: SubmissionState) => {
-    busy.current = next === 'updating';
-    if (mounted.current) {
-      setState(next);
-    }
-  }, []);
+  const { mounted, asker, settle } = useOwnedSettle(failure, busy, setState);
   const holdsChange = useCallback(
     (target: ChangeTarget) => {
       const cached = repository.getBooking(latest.current.bookingHash);
@@ -319,8 +355,19 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
 
   const judgeUnanswered = useJudgeUnanswered(internals, repository);
 
+  // another customer sees nothing of the last one's change; it stays kept under its owner
+  useClearOnCustomerChange(
+    useCallback(() => {
+      failure.current = null;
+      resumed.current = null;
+      if (mounted.current) {
+        setState('idle');
+      }
+    }, [resumed, mounted]),
+  );
+
   const send = useCallback(
-    async (change: C) => {
+    async (change: C, owner: RequestOwner) => {
       const { bookingHash, toRequest, priceText, tracking } = latest.current;
       if (await (resumed.current ?? Promise.resolve(false))) {
         // a change kept from an earlier screen holds already
@@ -329,7 +376,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       }
       const request = toRequest(change);
       const identity = changeIdentity(request);
-      const kept = await keepToSend(bookingHash, identity, keyOf(identity), request);
+      const kept = await keepToSend(bookingHash, identity, keyOf(owner, identity), request, owner);
       if (typeof kept !== 'string') {
         // not kept, or kept unread: sending now could make a change a second time
         failure.current = { change, item: null, identity, unanswered: false };
@@ -338,11 +385,17 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
         return;
       }
       const key = kept;
-      keys.current.set(identity, key);
+      keys.current.set(ownedKey(owner, identity), key);
       let billable: string | null;
       try {
-        ({ billableItemHash: billable } = await modify({ request, submissionKey: key }));
+        ({ billableItemHash: billable } = await modify({ request, submissionKey: key, owner }));
       } catch (error) {
+        if (isCustomerChanged(error)) {
+          // nothing was sent: the change stays kept for its owner, whose next screen offers it
+          failure.current = null;
+          settle('idle');
+          return;
+        }
         if (isUnanswered(error)) {
           await judgeUnanswered(change, request, identity, error);
           return;
@@ -374,11 +427,12 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       }
       busy.current = true;
       failure.current = null;
+      asker.current = currentCustomerOwner();
       setState('updating');
       // send settles every outcome itself; anything else thrown still ends the wait
-      send(change).catch(() => settle('failed'));
+      send(change, asker.current).catch(() => settle('failed'));
     },
-    [send, settle],
+    [send, settle, asker],
   );
 
   const retryFailed = useCallback(
@@ -411,9 +465,9 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
         settle('idle');
         return;
       }
-      await send(fresh);
+      await send(fresh, asker.current ?? currentCustomerOwner());
     },
-    [pay, repository, holdsChange, held, refreshModified, send, settle],
+    [pay, repository, holdsChange, held, refreshModified, send, settle, asker],
   );
 
   const retry = useCallback(() => {
@@ -422,9 +476,10 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       return;
     }
     busy.current = true;
+    asker.current = currentCustomerOwner();
     setState('updating');
     retryFailed(failed).catch(() => settle('failed'));
-  }, [retryFailed, settle]);
+  }, [retryFailed, settle, asker]);
 
   const reset = useCallback(() => {
     if (!busy.current) {

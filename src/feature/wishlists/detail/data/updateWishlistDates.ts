@@ -7,10 +7,10 @@ import type {
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import {
-  type RequestOwner,
   useGraphqlFetch,
   useGraphqlMutation,
   useQueryClient,
+  type RequestOwner,
 } from '@/core/network/api';
 import type { WishlistDateRange } from '../../common/logic/wishlistCardHelpers';
 import { untilCustomerChanges } from '@/core/stores/customerScope';
@@ -19,7 +19,7 @@ import {
   mayHideChange,
   refetchWishlists,
   requireChangeResult,
-  changeFetchFor,
+  WISHLIST_CHANGE_FETCH,
 } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
 import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
@@ -45,6 +45,9 @@ export type UseUpdateWishlistDates = {
   updateWishlistDates: (range: WishlistDateRange | null) => Promise<UpdatedWishlistDates>;
   loading: boolean;
 };
+
+/** The dates asked for, and the customer who asked: sent only while they are signed in. */
+type DatesChange = { input: WishlistDatesInput; owner: RequestOwner };
 
 type Context = {
   snapshot: GetWishlistQuery | undefined;
@@ -76,14 +79,14 @@ export function useUpdateWishlistDates(
   const { mutateAsync } = useGraphqlMutation<
     UpdateWishlistDatesMutation,
     Error,
-    { input: WishlistDatesInput; owner: RequestOwner },
+    DatesChange,
     Context
   >(UpdateWishlistDatesDocument, {
     mutationFn: async ({ input, owner }) => {
       const answer = await graphqlFetch(
         UpdateWishlistDatesDocument,
         { uuid, input },
-        changeFetchFor(owner),
+        { ...WISHLIST_CHANGE_FETCH, owner },
       );
       requireChangeResult('UpdateWishlistDates', answer.updateWishlist);
       return answer;
@@ -146,8 +149,9 @@ export function useUpdateWishlistDates(
       track(async () => {
         const sameCustomer = untilCustomerChanges();
         try {
-          const input = toDateRangeInput(range);
-          return (await forThisCustomer(owner => mutateAsync({ input, owner }))).updateWishlist;
+          return (
+            await forThisCustomer(owner => mutateAsync({ input: toDateRangeInput(range), owner }))
+          ).updateWishlist;
         } finally {
           if (sameCustomer()) {
             onCompleted.current?.();

@@ -18,7 +18,7 @@ import {
   mayHideChange,
   refetchWishlists,
   requireChangeResult,
-  changeFetchFor,
+  WISHLIST_CHANGE_FETCH,
   WishlistAnswerDroppedError,
 } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
@@ -67,7 +67,7 @@ export function useRenameWishlist(
       const answer = await graphqlFetch(
         RenameWishlistDocument,
         { uuid, input: { name } },
-        changeFetchFor(owner),
+        { ...WISHLIST_CHANGE_FETCH, owner },
       );
       requireChangeResult('RenameWishlist', answer.updateWishlist);
       return answer;
@@ -110,7 +110,11 @@ export function useDeleteWishlist(options: { onCompleted?: () => void } = {}): U
     { uuid: string; owner: RequestOwner }
   >(DeleteWishlistDocument, {
     mutationFn: async ({ uuid, owner }) => {
-      const answer = await graphqlFetch(DeleteWishlistDocument, { uuid }, changeFetchFor(owner));
+      const answer = await graphqlFetch(
+        DeleteWishlistDocument,
+        { uuid },
+        { ...WISHLIST_CHANGE_FETCH, owner },
+      );
       requireChangeResult('DeleteWishlist', answer.deleteWishlist);
       return answer;
     },

@@ -4,7 +4,12 @@
 import { useMemo } from 'react';
 import type { CancelBookingMutation } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
-import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
+import {
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useQueryClient,
+  type RequestOwner,
+} from '@/core/network/api';
 import { useRefreshChangedBooking } from '../../../details/data/bookingDetail';
 import { modificationQueryKey } from '../../api/modificationQueries';
 import { CancelBookingError, cancelBookingVariables, type CancelInput } from '../logic/cancelRules';
@@ -39,6 +44,8 @@ export type CancelVariables = {
   readonly input: CancelInput;
   /** The key of the request; every send of one request carries the same. */
   readonly idempotencyKey?: string;
+  /** The customer who asked: the request goes out only while they are signed in. */
+  readonly owner?: RequestOwner;
 };
 
 /**
@@ -50,13 +57,16 @@ export function useCancelBooking(bookingHash: string) {
   const queryClient = useQueryClient();
   const refresh = useRefreshChangedBooking(bookingHash);
   const mutation = useGraphqlMutation<void, unknown, CancelVariables>(CancelBookingDocument, {
-    mutationFn: async ({ input, idempotencyKey }) => {
+    mutationFn: async ({ input, idempotencyKey, owner }) => {
       const data: CancelBookingMutation | null | undefined = await graphqlFetch(
         CancelBookingDocument,
         cancelBookingVariables(bookingHash, input),
-        idempotencyKey === undefined
-          ? undefined
-          : { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } },
+        {
+          ...(idempotencyKey === undefined
+            ? {}
+            : { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } }),
+          owner,
+        },
       );
       const result = data?.customerCancelBooking;
       if (result?.__typename === 'CustomerCancelBookingFailure') {
