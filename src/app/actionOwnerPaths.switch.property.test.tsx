@@ -1,8 +1,8 @@
 // Generated: a customer begins an action on one of the paths that send for them after a wait (a
 // profile save, the checkout's e-mail consent, a new wishlist and an item saved to a list, a care
-// chat attachment), and the host switches to another session at one of the path's reads of the host's
-// headers (one per request, each in turn), over the fake backend, which records the customer every
-// request arrives with. No request of the action arrives under the other session; without a switch
+// chat attachment), and the host switches to another session at one wait of its path (every read of
+// the host's headers and every SQLite statement, each in turn), over the fake backend, which records
+// the customer every request arrives with. No request of the action arrives under the other session; without a switch
 // the action does what it does.
 import React from 'react';
 import { act } from '@testing-library/react-native';
@@ -50,6 +50,7 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { fakeContextMap } from '@/testing/fakeHost';
 import { checkProperty, fc } from '@/testing/property';
 import { renderWithProviders } from '@/testing/render';
+import { beforeEveryStatement } from '@/testing/sqlite';
 
 const network = installFakeNetwork();
 
@@ -125,7 +126,10 @@ beforeEach(() => {
 
 type Switch = 'otherCustomer' | 'signOut';
 
-/** Runs the path's action, switching the host at header read `at`; answers the reads made. */
+/**
+ * Runs the path's action, switching the host at wait `at` (a read of the host's headers or a SQLite
+ * statement); answers the waits there were.
+ */
 async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Promise<number> {
   network.backend.reset();
   // each case asks afresh: the notice was never shown on this device
@@ -150,17 +154,19 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
     </ContainerProvider>,
     { host: network.host, backend: network.backend, context: signedInAs(A) },
   );
-  let reads = 0;
+  let waits = 0;
   let switched = false;
-  onHostHeaders = () => {
-    if (reads === at) {
+  const onWait = () => {
+    if (waits === at) {
       switched = true;
       // as the host does it: its headers at once, then its snapshot, outside any act of the test
       hostCustomer = to === 'otherCustomer' ? B : null;
       network.host.pushContext(to === 'otherCustomer' ? signedInAs(B) : fakeContextMap());
     }
-    reads += 1;
+    waits += 1;
   };
+  onHostHeaders = onWait;
+  const stopStatements = beforeEveryStatement(onWait);
   try {
     const actions: Record<Path, () => Promise<unknown>> = {
       profileSave: async () => {
@@ -200,9 +206,10 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
       // without a switch the action goes through: the cases below test the path itself
       expect(sent).toHaveLength(count);
     }
-    return reads;
+    return waits;
   } finally {
     onHostHeaders = () => undefined;
+    stopStatements();
     await view.unmountAsync();
   }
 }
@@ -218,13 +225,14 @@ const noGuest = {
 
 describe.each(PATHS)('%s', path => {
   test('no request of the action goes out under another session', async () => {
-    const reads = await runCase(path, Number.MAX_SAFE_INTEGER);
-    expect(reads).toBeGreaterThan(0);
+    // the waits of the path without a switch; each case then switches at every one of them in turn
+    const waits = await runCase(path, Number.MAX_SAFE_INTEGER);
+    expect(waits).toBeGreaterThan(0);
     await checkProperty(
       fc.asyncProperty(
         fc.array(fc.constantFrom<Switch>('otherCustomer', 'signOut'), {
-          minLength: reads,
-          maxLength: reads,
+          minLength: waits,
+          maxLength: waits,
         }),
         async switches => {
           for (const [at, to] of switches.entries()) {
