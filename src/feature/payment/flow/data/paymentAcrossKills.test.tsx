@@ -449,6 +449,8 @@ describe('another customer signs in while the provider runs', () => {
     expect(customers()).toEqual([]);
     expect(keptRows().map(row => row.key)).toEqual([`customer:${A}/${FAKE_CART_HASH}`]);
     expect(confirmations()).toEqual([]);
+    // what B is shown of it: only that an earlier payment is being checked
+    expect(first.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
     await kill(first);
 
     signIn(A);
