@@ -185,12 +185,17 @@ type StatementHook = (sql: string) => void | Promise<void>;
 
 let beforeStatement: StatementHook | undefined;
 
+function forgetStatementHook(): void {
+  beforeStatement = undefined;
+}
+
 /**
  * Runs `hook` before every statement of the test's databases, each a wait of whatever runs it: a
  * test makes something happen (the host switching customer) at one wait of a path in turn. Answers
  * the hook's removal; one hook at a time.
  */
 export function beforeEveryStatement(hook: StatementHook): () => void {
+  trackRuntimeState(forgetStatementHook);
   beforeStatement = hook;
   return () => {
     if (beforeStatement === hook) {

@@ -7,12 +7,14 @@
 import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { customerOwnerOf } from '@/core/stores/customerScope';
 import { CUSTOMER_CHANGED_MESSAGE, CustomerChangedError, isCustomerChanged } from './errors';
-import type { FetchFunction } from './httpClient';
 
 /** `customerOwnerOf` the session an action began in: "customer:<id>" or "guest". */
 export type RequestOwner = string;
 
 export { CUSTOMER_CHANGED_MESSAGE, CustomerChangedError, isCustomerChanged };
+
+// the HTTP client's fetch, spelled out here: the client's options name the owner's type
+type FetchFunction = (input: RequestInfo, init?: RequestInit) => Promise<Response>;
 
 /** What a request's options carry for the check. */
 export type OwnedRequestInit = { owner?: RequestOwner };

@@ -1,3 +1,6 @@
+import React, { type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHookAsync } from '@testing-library/react-native';
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
 import type { HeaderMap } from '@/core/config/runtimeConfiguration';
 import { currentCustomerOwner, getRuntimeStores } from '@/core/stores/runtimeStores';
@@ -8,6 +11,7 @@ import {
   signInFakeCustomer,
 } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { initNetwork } from './client';
 import { createMutationEndpoint } from './endpoints';
 import { createGraphqlFetch } from './graphqlFetch';
@@ -117,4 +121,23 @@ test("a guest's action is refused once a customer has signed in", async () => {
     request('travelers-api', '/things/1', { method: 'POST', owner }),
   ).rejects.toBeInstanceOf(CustomerChangedError);
   expect(network.backend.requestsTo('/things/1')).toEqual([]);
+});
+
+test("a mutation endpoint's cache mutation carries the owner of its variables", async () => {
+  configure();
+  signInFakeCustomer(7);
+  const owner = currentCustomerOwner();
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { result } = await renderHookAsync(() => endpoint.useMutation(), { wrapper });
+  duringHeaders = () => signInFakeCustomer(8);
+
+  const failure = await result.current
+    .mutateAsync({ params: '4', body: { note: 'n' }, owner })
+    .catch((error: unknown) => error);
+
+  expect(failure).toBeInstanceOf(CustomerChangedError);
+  expect(network.backend.requestsTo('/things/4')).toEqual([]);
 });
