@@ -1,5 +1,5 @@
 // Generated: a customer begins an action on one of the paths that send for them after a wait (a
-// profile save, the checkout's e-mail consent, a new wishlist and an item saved to a list, a care
+// profile save, the checkout's details and its e-mail consent, a new wishlist and an item saved to a list, a care
 // chat attachment), and the host switches to another session at one wait of its path (every read of
 // the host's headers and every SQLite statement, each in turn), over the fake backend, which records
 // the customer every request arrives with. No request of the action arrives under the other session; without a switch
@@ -15,6 +15,8 @@ import {
 } from '@/feature/care-chat/fixtures/careChatBackend';
 import { photoFolder } from '@/feature/care-chat/runtime/repository/repository.fixtures';
 import { handBuiltRuntime } from '@/feature/checkout/flow/flow.fixtures';
+import { mountCheckout, readyCart } from '@/feature/checkout/runtime/checkoutHarness.fixtures';
+import { submitCustomerInformation } from '@/feature/checkout/runtime/flowActions';
 import { initialFlow } from '@/feature/checkout/flow/logic/flowReducer';
 import {
   createPreferencesState,
@@ -44,12 +46,11 @@ import {
   createWishlistsState,
   wishlistsGraphqlRoot,
 } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
-import { waitInRealTime } from '@/testing/async';
+import { flushAsync, waitInRealTime } from '@/testing/async';
 import { fakeCustomerToken, type RecordedRequest } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { fakeContextMap } from '@/testing/fakeHost';
 import { checkProperty, fc } from '@/testing/property';
-import { renderWithProviders } from '@/testing/render';
 import { beforeEveryStatement } from '@/testing/sqlite';
 
 const network = installFakeNetwork();
@@ -59,8 +60,21 @@ const B = 43;
 const LIST = 'wishlist-rome';
 const localFile = photoFolder('owner-paths-');
 
-type Path = 'profileSave' | 'emailConsent' | 'newWishlist' | 'itemSaved' | 'careAttachment';
-const PATHS: Path[] = ['profileSave', 'emailConsent', 'newWishlist', 'itemSaved', 'careAttachment'];
+type Path =
+  | 'profileSave'
+  | 'checkoutDetails'
+  | 'emailConsent'
+  | 'newWishlist'
+  | 'itemSaved'
+  | 'careAttachment';
+const PATHS: Path[] = [
+  'profileSave',
+  'checkoutDetails',
+  'emailConsent',
+  'newWishlist',
+  'itemSaved',
+  'careAttachment',
+];
 
 const operationOf = (request: RecordedRequest) =>
   (request.json as { operationName?: string } | undefined)?.operationName;
@@ -68,6 +82,7 @@ const operationOf = (request: RecordedRequest) =>
 /** The requests an action of the path makes, and how many it makes without a switch. */
 const ACTION_REQUESTS: Record<Path, [(request: RecordedRequest) => boolean, number]> = {
   profileSave: [request => request.method === 'PATCH' && request.path.startsWith('/customers/'), 2],
+  checkoutDetails: [request => request.path.endsWith('/customer-information'), 1],
   emailConsent: [request => request.path === `/customers/${A}/preferences`, 3],
   newWishlist: [request => operationOf(request) === 'CreateWishlist', 1],
   itemSaved: [request => operationOf(request) === 'AddWishlistItem', 1],
@@ -141,19 +156,29 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
   installCareChatRoutes(network.backend, care);
   care.addConversation({ conversationId: 'c-1' });
   hostCustomer = A;
+  network.backend.route('travelers-api', 'POST', '/carts/:hash/customer-information', {
+    status: 204,
+  });
   const probe = {} as Probe;
   let saved = false;
-  const view = await renderWithProviders(
-    <ContainerProvider container="Checkout">
-      <Hooks
-        probe={probe}
-        onSaved={() => {
-          saved = true;
-        }}
-      />
-    </ContainerProvider>,
-    { host: network.host, backend: network.backend, context: signedInAs(A) },
-  );
+  // the checkout of customer A (42), holding the hooks of the other paths
+  const checkout = await mountCheckout({
+    host: network.host,
+    backend: network.backend,
+    signedIn: true,
+    cart: readyCart({ phone: '' }),
+    children: (
+      <ContainerProvider container="Checkout">
+        <Hooks
+          probe={probe}
+          onSaved={() => {
+            saved = true;
+          }}
+        />
+      </ContainerProvider>
+    ),
+  });
+  await act(() => flushAsync(20));
   let waits = 0;
   let switched = false;
   const onWait = () => {
@@ -169,6 +194,13 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
   const stopStatements = beforeEveryStatement(onWait);
   try {
     const actions: Record<Path, () => Promise<unknown>> = {
+      checkoutDetails: () =>
+        submitCustomerInformation(
+          checkout.runtime(),
+          checkout.flow().step.id,
+          { name: { fullName: 'Ann Avery' }, countryCode: 'DE', phone: '1701234567' },
+          { kind: 'account' },
+        ),
       profileSave: async () => {
         probe.save.handleSave();
         await waitInRealTime(() => expect(saved).toBe(true));
@@ -210,7 +242,7 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
   } finally {
     onHostHeaders = () => undefined;
     stopStatements();
-    await view.unmountAsync();
+    await checkout.unmount();
   }
 }
 
