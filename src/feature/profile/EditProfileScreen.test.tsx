@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { fakeContextMap } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
@@ -151,6 +152,22 @@ describe('a change of customer on the open screen', () => {
     await waitFor(() => expect(field('first-name').props.value).toBe('Grace'));
     expect(screen.queryByDisplayValue('Ada')).toBeNull();
     expect(network.backend.requestsTo('/customers/43')).toHaveLength(1);
+  });
+
+  test('a save pressed just before another customer signs in is never sent under their sign-in', async () => {
+    await mountForm({ id: 42, firstName: 'Ada' });
+    type('first-name', 'Augusta');
+    type('phone', '+44 20 7946 0001');
+    const GRACE = { isLoggedIn: 'true', accessToken: 'token-2', customerId: '43' };
+    await act(async () => {
+      fireEvent.press(field('save'));
+      network.host.pushContext(fakeContextMap(GRACE));
+    });
+    await flushAsync(5);
+    const sent = [...patches('/customers/42'), ...patches('/customers/42/address')];
+    expect(sent.map(request => request.headers.authorization)).not.toContain('Bearer token-2');
+    expect(state.customer).toMatchObject({ firstName: 'Ada', phone: '+44 20 7946 0000' });
+    expect(screen.queryByDisplayValue('Augusta')).toBeNull();
   });
 });
 

@@ -14,10 +14,11 @@ import {
 import { trackRuntimeState } from '@/core/runtimeState';
 import { ContextStoreContext } from '@/core/stores/contextStore';
 import { observeAppForeground } from '@/feature/chat-kit/runtime/runtimeAdapters';
-import { createChatOrchestratorApi } from './api/chatOrchestratorApi';
+import { type ChatOrchestratorApi, createChatOrchestratorApi } from './api/chatOrchestratorApi';
 import type { Subscribe } from './identity/identityStreams';
 import type { GuestSession } from './identity/guestSession';
 import { bridgeLogger } from './identity/guestStores';
+import { type ChatIdentity, chatOwnerOf } from './identity/logic/chatIdentity';
 import { nativeGuestSession } from './identity/nativeGuestSession';
 import type { ConversationListState } from './logic/conversationListState';
 import { readIsoTimestamp } from './logic/isoTimestamp';
@@ -149,6 +150,26 @@ function voiceflowEnvironment(): string | null {
   }
 }
 
+/**
+ * The care service's client of one chat identity: a guest's with its credential, a customer's
+ * sending each request only while that customer is signed in.
+ */
+export function careChatApiOf(
+  identity: ChatIdentity,
+  guestSession: Pick<GuestSession, 'credential'>,
+  getLocale: () => string,
+): ChatOrchestratorApi {
+  return createChatOrchestratorApi({
+    deviceId: identity.deviceId,
+    getLocale,
+    integrationChannel: INTEGRATION_CHANNEL,
+    getVoiceflowEnvironment: voiceflowEnvironment,
+    ...(identity.kind === 'guest'
+      ? { guest: guestSession.credential }
+      : { owner: chatOwnerOf(identity) }),
+  });
+}
+
 export function createNativeConversationRepository(options: {
   realtime: RealtimeClient;
   guestSession: GuestSession;
@@ -161,14 +182,7 @@ export function createNativeConversationRepository(options: {
   const locale = () => hyphenated(getLocale());
   return createConversationRepository({
     realtime: options.realtime,
-    createApi: identity =>
-      createChatOrchestratorApi({
-        deviceId: identity.deviceId,
-        getLocale: locale,
-        integrationChannel: INTEGRATION_CHANNEL,
-        getVoiceflowEnvironment: voiceflowEnvironment,
-        ...(identity.kind === 'guest' ? { guest: guestSession.credential } : {}),
-      }),
+    createApi: identity => careChatApiOf(identity, guestSession, locale),
     guest: guestSession,
     getBookings: async () => (await getAllBookings()).map(hostBookingOf),
     observeAuth: options.observeAuth,

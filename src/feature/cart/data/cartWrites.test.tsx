@@ -249,6 +249,26 @@ describe('cart codes', () => {
     replacing,
   });
 
+  test("a code that replaces another, with B signed in during the removal: nothing of A's is sent under B", async () => {
+    const { payment, wrapper, shoppingCart } = setUp(giftCodeCheckoutDocument());
+    signIn(7);
+    payment.fault('remove', { delayMs: 100 });
+    const hook = renderHook(() => useCartCode(HASH), { wrapper });
+    act(() => hook.result.current.change(apply('SPRING10', 'GIFT20')));
+    await waitInRealTime(() => expect(payment.requests('remove')).toHaveLength(1));
+    act(() => signIn(8));
+    // once the removal has answered, the apply is sent or kept back
+    const keptBack = () => logs.filter('info', '[Network] CustomerChangedError');
+    await waitInRealTime(() =>
+      expect(payment.requests('redeem').length + keptBack().length).toBeGreaterThan(0),
+    );
+    const sent = [...payment.requests('remove'), ...payment.requests('redeem')];
+    expect(sent.map(request => request.headers.authorization)).not.toContain('Bearer token-8');
+    expect(
+      (shoppingCart().redeemedCodes as { giftCardHash: string }[]).map(code => code.giftCardHash),
+    ).not.toContain('SPRING10');
+  });
+
   test('a removal failing while the apply lands: one warning, confirmed, settled', async () => {
     const { payment, wrapper, shoppingCart } = setUp(giftCodeCheckoutDocument());
     payment.fault('remove', { status: 500 });

@@ -6,8 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { editCartItem, setAppCurrency, showSnackbar } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
+import { isCustomerChanged, type RequestOwner } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
 import { useClearOnCustomerChange } from '@/core/stores/customerScope';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useLatest } from '@/ui/orvale/platform/useLatest';
 import {
@@ -149,7 +151,8 @@ export async function rereadEditedCart(
   }
 }
 
-type CurrencyRun = { target: string; post: boolean };
+/** `owner`: the customer who asked for the switch; the write is sent only while they are signed in. */
+type CurrencyRun = { target: string; post: boolean; owner: RequestOwner };
 
 export function useSwitchCartCurrency(
   cartHash: ShoppingCartHash,
@@ -164,14 +167,19 @@ export function useSwitchCartCurrency(
   const onSwitchedRef = useLatest(onSwitched);
   const mutation = useMutation<void, unknown, CurrencyRun>({
     retry: false,
-    mutationFn: async ({ target, post }) => {
+    mutationFn: async ({ target, post, owner }) => {
       if (post) {
         try {
-          await switchCurrencyEndpoint.fetch(cartHash, {
-            currencyIsoCode: target,
-            enforceGiftCardRemoval: true,
-          });
+          await switchCurrencyEndpoint.fetch(
+            cartHash,
+            { currencyIsoCode: target, enforceGiftCardRemoval: true },
+            { owner },
+          );
         } catch (requestError) {
+          if (isCustomerChanged(requestError)) {
+            // nothing was sent, and the screen that asked is the next customer's now
+            throw requestError;
+          }
           // the server may have switched all the same: the re-read decides
           logger.warn('[payment] currency_switch_request_failed', {
             container: CONTAINER,
@@ -191,7 +199,8 @@ export function useSwitchCartCurrency(
   });
   const { mutate, reset } = mutation;
   const switchTo = useCallback(
-    (currencyIsoCode: string) => mutate({ target: currencyIsoCode, post: true }),
+    (currencyIsoCode: string) =>
+      mutate({ target: currencyIsoCode, post: true, owner: currentCustomerOwner() }),
     [mutate],
   );
   const target = mutation.variables?.target ?? '';
@@ -205,7 +214,7 @@ export function useSwitchCartCurrency(
     state = {
       status: 'unconfirmed',
       currencyIsoCode: target,
-      retry: () => mutate({ target, post: false }),
+      retry: () => mutate({ target, post: false, owner: currentCustomerOwner() }),
       failedAt: mutation.submittedAt,
     };
   } else if (error instanceof CartLost) {
@@ -248,27 +257,49 @@ export function localizedReason(body: unknown): string | undefined {
     : undefined;
 }
 
-type CodeRun = { change: CodeChange; write: boolean; writeFailed: boolean; writeError?: unknown };
+type CodeRun = {
+  change: CodeChange;
+  write: boolean;
+  writeFailed: boolean;
+  writeError?: unknown;
+  /** The customer who asked for the change; its writes are sent only while they are signed in. */
+  owner: RequestOwner;
+};
 
-async function writeCode(cartHash: ShoppingCartHash, change: CodeChange) {
+/** Ends the run when another customer signed in: nothing more of it is sent or shown. */
+function rethrowCustomerChanged(error: unknown): void {
+  if (isCustomerChanged(error)) {
+    throw error;
+  }
+}
+
+async function writeCode(cartHash: ShoppingCartHash, change: CodeChange, owner: RequestOwner) {
+  const send = { owner };
   if (change.kind === 'apply' && change.replacing !== undefined) {
     try {
-      await removeCodeEndpoint.fetch({
-        shoppingCartHash: cartHash,
-        redeemableCode: change.replacing,
-      });
+      await removeCodeEndpoint.fetch(
+        { shoppingCartHash: cartHash, redeemableCode: change.replacing },
+        undefined,
+        send,
+      );
     } catch (error) {
+      rethrowCustomerChanged(error);
       logger.warn('[payment] code_request_failed', { container: CONTAINER, kind: 'remove', error });
     }
   }
   try {
     if (change.kind === 'apply') {
-      await redeemCodeEndpoint.fetch(cartHash, { redeemableCode: change.code });
+      await redeemCodeEndpoint.fetch(cartHash, { redeemableCode: change.code }, send);
     } else {
-      await removeCodeEndpoint.fetch({ shoppingCartHash: cartHash, redeemableCode: change.code });
+      await removeCodeEndpoint.fetch(
+        { shoppingCartHash: cartHash, redeemableCode: change.code },
+        undefined,
+        send,
+      );
     }
     return undefined;
   } catch (error) {
+    rethrowCustomerChanged(error);
     if (error instanceof ApiError && error.status === 400) {
       return new CodeRejected('invalid', localizedReason(error.body), error);
     }
@@ -298,10 +329,10 @@ export function useCartCode(
   const inFlight = useRef(false);
   const mutation = useMutation<void, unknown, CodeRun>({
     retry: false,
-    mutationFn: async ({ change, write, writeFailed, writeError }) => {
+    mutationFn: async ({ change, write, writeFailed, writeError, owner }) => {
       try {
         const rejection = write
-          ? await writeCode(cartHash, change)
+          ? await writeCode(cartHash, change, owner)
           : writeFailed
             ? new CodeRejected('write_failed', undefined, writeError)
             : undefined;
@@ -344,7 +375,8 @@ export function useCartCode(
     [mutate],
   );
   const change = useCallback(
-    (next: CodeChange) => start({ change: next, write: true, writeFailed: false }),
+    (next: CodeChange) =>
+      start({ change: next, write: true, writeFailed: false, owner: currentCustomerOwner() }),
     [start],
   );
   const error = mutation.error;
@@ -371,7 +403,14 @@ export function useCartCode(
     state = {
       status: 'unconfirmed',
       change: current,
-      retry: () => start({ change: current, write: false, writeFailed, writeError }),
+      retry: () =>
+        start({
+          change: current,
+          write: false,
+          writeFailed,
+          writeError,
+          owner: currentCustomerOwner(),
+        }),
       failedAt: mutation.submittedAt,
     };
   }

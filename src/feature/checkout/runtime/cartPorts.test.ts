@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -118,7 +119,9 @@ describe('submitting customer information', () => {
   ])('%s', async (_case, reply, outcome, warnings) => {
     network.backend.route('travelers-api', 'POST', '/carts/:hash/customer-information', reply);
     const ports = createLiveCartPorts(HASH);
-    await expect(ports.submitCustomerInformation(HASH, request())).resolves.toEqual(outcome);
+    await expect(
+      ports.submitCustomerInformation(HASH, request(), currentCustomerOwner()),
+    ).resolves.toEqual(outcome);
     expect(
       logs
         .filter('warn')
@@ -173,7 +176,9 @@ describe('a refused details write in the logs', () => {
         body,
       });
       const ports = createLiveCartPorts(HASH);
-      await expect(ports.submitCustomerInformation(HASH, request())).resolves.toEqual(outcome);
+      await expect(
+        ports.submitCustomerInformation(HASH, request(), currentCustomerOwner()),
+      ).resolves.toEqual(outcome);
       expect(logs.filter('error', '[Network] ApiError POST')).toHaveLength(1);
       const logged = sentLogs.text();
       expect(logged).not.toMatch(/Quillon|Marrowby/);
@@ -208,7 +213,11 @@ describe('a refused details write that echoes a name, an e-mail and a phone', ()
         body,
         ...(typeof body === 'string' ? { headers: { 'content-type': 'text/plain' } } : null),
       });
-      await createLiveCartPorts(HASH).submitCustomerInformation(HASH, request());
+      await createLiveCartPorts(HASH).submitCustomerInformation(
+        HASH,
+        request(),
+        currentCustomerOwner(),
+      );
       expect(logs.filter('error', '[Network] ApiError POST')).toHaveLength(1);
       const logged = sentLogs.text();
       expect(logged).not.toMatch(TYPED_PIECES);
@@ -263,7 +272,9 @@ describe('the preview ports', () => {
       );
     }
     await expect(ports.expireCart(HASH)).resolves.toBe(expired);
-    await expect(ports.submitCustomerInformation(HASH, request())).resolves.toEqual({
+    await expect(
+      ports.submitCustomerInformation(HASH, request(), currentCustomerOwner()),
+    ).resolves.toEqual({
       kind: 'accepted',
     });
     await expect(ports.data.refresh()).resolves.toBe(ports.data.getSnapshot());

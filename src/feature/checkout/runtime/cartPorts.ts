@@ -2,6 +2,7 @@
 // hold and the submission of the traveller's details. Neither operation ever rejects.
 import { observeCheckoutData, refreshShoppingCart } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
+import { isCustomerChanged, type RequestOwner } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
 import {
   expireCartEndpoint,
@@ -28,9 +29,11 @@ export type CartPorts = {
   data: HostCartSource<CheckoutCart>;
   /** The number of items that expired; 0 when none or on a failure. */
   expireCart(hash: string): Promise<number>;
+  /** Sent only while `owner`, the customer who submitted, is signed in; else it fails unsent. */
   submitCustomerInformation(
     hash: string,
     request: CustomerInformationRequest,
+    owner: RequestOwner,
   ): Promise<SubmitOutcome>;
 };
 
@@ -103,12 +106,13 @@ export function createLiveCartPorts(shoppingCartHash: ShoppingCartHash): CartPor
         return 0;
       }
     },
-    submitCustomerInformation: async (hash, request) => {
+    submitCustomerInformation: async (hash, request, owner) => {
       try {
-        await submitCustomerInformationEndpoint.fetch(hash, request);
+        await submitCustomerInformationEndpoint.fetch(hash, request, { owner });
         return { kind: 'accepted' };
       } catch (error) {
-        return toSubmitOutcome(error);
+        // another customer signed in: nothing was sent, and the flow that asked is gone
+        return isCustomerChanged(error) ? { kind: 'failed' } : toSubmitOutcome(error);
       }
     },
   };

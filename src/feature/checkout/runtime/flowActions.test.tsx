@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { fakeContextMap } from '@/testing/fakeHost';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createLiveCartPorts } from './cartPorts';
@@ -95,6 +96,23 @@ describe('submitting the personal details', () => {
       step: { id: 1, submitting: false, errors: { phone } },
       ending: null,
     });
+    expect(paymentCalls()).toHaveLength(0);
+  });
+
+  test("details submitted in the turn B signs in are never sent under B's sign-in", async () => {
+    answerSubmit({ status: 204 });
+    const checkout = await onDetailsStep();
+    let submitting: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      submitting = submitCustomerInformation(checkout.runtime(), 1, draft(), { kind: 'account' });
+      network.host.pushContext(
+        fakeContextMap({ isLoggedIn: 'true', accessToken: 'token-b', customerId: '202' }),
+      );
+      await submitting;
+    });
+    await settle();
+    const sent = network.backend.requestsTo(SUBMIT_PATH);
+    expect(sent.map(request => request.headers.authorization)).not.toContain('Bearer token-b');
     expect(paymentCalls()).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@
 // step as submitting before its first wait, re-reads the flow after every wait and stops once the
 // step it started for is gone. A step id hands over at most once for the life of the screen.
 import { logger } from '@/core/logging/logger';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { leave, readBackOrExit } from '../flow/flowExits';
 import { isStepCurrent, type FlowRuntime } from '../flow/flowRuntime';
 import { canHandOver } from '../flow/logic/flowReducer';
@@ -90,6 +91,7 @@ export async function submitCustomerInformation(
   draft: PersonalDetailsDraft,
   email: EmailChoice,
 ): Promise<void> {
+  const owner = currentCustomerOwner();
   const { step, memory } = runtime.get();
   const snapshot = runtime.ports.data.getSnapshot();
   if (
@@ -116,7 +118,7 @@ export async function submitCustomerInformation(
   if (runtime.send({ type: 'submitStarted', stepId }) === null) {
     return;
   }
-  const outcome = await runtime.ports.submitCustomerInformation(cart.hash, request);
+  const outcome = await runtime.ports.submitCustomerInformation(cart.hash, request, owner);
   if (!isStepCurrent(runtime, stepId)) {
     return;
   }
@@ -144,6 +146,7 @@ export async function submitCustomerInformation(
 }
 
 export async function submitReview(runtime: CheckoutRuntime, stepId: number): Promise<void> {
+  const owner = currentCustomerOwner();
   const { step } = runtime.get();
   const snapshot = runtime.ports.data.getSnapshot();
   if (
@@ -166,7 +169,7 @@ export async function submitReview(runtime: CheckoutRuntime, stepId: number): Pr
   const request =
     step.consent.kind === 'shown' ? toReviewSubmitRequest(cart, step.consent.consent) : null;
   if (request !== null) {
-    const outcome = await runtime.ports.submitCustomerInformation(cart.hash, request);
+    const outcome = await runtime.ports.submitCustomerInformation(cart.hash, request, owner);
     if (!isStepCurrent(runtime, stepId)) {
       return;
     }

@@ -1,6 +1,6 @@
 import { ConnectionError } from '@/core/network/errors';
-import { flushAsync } from '@/testing/async';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { flushAsync, waitInRealTime } from '@/testing/async';
+import { installFakeNetwork, signInFakeCustomer } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
@@ -319,6 +319,40 @@ describe('a component run', () => {
       status: 'error',
       error: { step: 'threw', paymentMayExist: false, thrown: new Error('Rejected with Error') },
     });
+    expect(sdk.calls('adyenDismiss')).toHaveLength(1);
+  });
+});
+
+describe('another customer signs in while the traveller is in the component', () => {
+  test.each<[string, string, () => void, unknown]>([
+    [
+      'entering the payment data',
+      'authorize',
+      () => sdk.script('adyenBegin', { pending: true }),
+      { status: 'cancelled' },
+    ],
+    [
+      'the action after the first authorisation',
+      'authorizeDetails',
+      () => {
+        sdk.script('adyenBegin', { answer: SUBMITTED });
+        sdk.script('adyenAction', { pending: true });
+        payments.script('authorize', withAction());
+      },
+      { status: 'error', error: { step: 'threw', paymentMayExist: true } },
+    ],
+  ])('%s: nothing is sent under their sign-in', async (_case, held, script, outcome) => {
+    signInFakeCustomer(7);
+    script();
+    const started = adyenBridge.start(input());
+    const operation = held === 'authorize' ? 'adyenBegin' : 'adyenAction';
+    await waitInRealTime(() => expect(sdk.pending(operation)).toHaveLength(1));
+    signInFakeCustomer(8);
+    sdk.pending(operation)[0].resolve(held === 'authorize' ? SUBMITTED : details(1));
+    await expect(started).resolves.toMatchObject(outcome as object);
+    const sent = [...payments.requests('authorize'), ...payments.requests('authorizeDetails')];
+    expect(sent.map(request => request.customer)).not.toContain('customer:8');
+    expect(payments.requests(held as 'authorize')).toEqual([]);
     expect(sdk.calls('adyenDismiss')).toHaveLength(1);
   });
 });

@@ -10,6 +10,8 @@ import {
 } from '@/core/bridge/facade';
 import { presentValue, readBuildEnv } from '@/core/config/buildEnv';
 import { logger } from '@/core/logging/logger';
+import { isCustomerChanged } from '@/core/network/api';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { trackRuntimeState } from '@/core/runtimeState';
 import type { PaymentMethodIdentifier } from '../api/paymentIdentifiers';
 import {
@@ -227,6 +229,8 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
   if (signal?.aborted) {
     return { status: 'cancelled' };
   }
+  // the card is entered by the customer signed in now: nothing of it is authorised under another
+  const owner = currentCustomerOwner();
 
   let dismissed = false;
   const dismissOnce = async () => {
@@ -251,6 +255,8 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
   signal?.addEventListener('abort', onAbort, { once: true });
 
   let moneyMayExist = false;
+  // the first authorisation has been answered: a refusal after it leaves that payment standing
+  let authorized = false;
   try {
     const first = await beginAdyenComponent({
       paymentMethodType: type,
@@ -268,13 +274,18 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
     }
     moneyMayExist = true;
     let answer = toAnswer(
-      await authorizePaymentEndpoint.fetch(undefined, {
-        provider: 'adyen',
-        paymentReference: session.paymentReference,
-        paymentMethod: { type: method.identifier, sdkData: first.paymentDataJson ?? '' },
-        ...(first.returnUrl !== undefined && { returnUrl: first.returnUrl }),
-      }),
+      await authorizePaymentEndpoint.fetch(
+        undefined,
+        {
+          provider: 'adyen',
+          paymentReference: session.paymentReference,
+          paymentMethod: { type: method.identifier, sdkData: first.paymentDataJson ?? '' },
+          ...(first.returnUrl !== undefined && { returnUrl: first.returnUrl }),
+        },
+        { owner },
+      ),
     );
+    authorized = true;
     let handled = 0;
     while (answer?.action !== undefined) {
       if (signal?.aborted) {
@@ -298,11 +309,15 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
       }
       const { details, paymentData } = parseDetails(step.detailsJson);
       answer = toAnswer(
-        await authorizePaymentDetailsEndpoint.fetch(undefined, {
-          provider: 'adyen',
-          paymentReference: session.paymentReference,
-          providerData: { provider: 'adyen', details, paymentData },
-        }),
+        await authorizePaymentDetailsEndpoint.fetch(
+          undefined,
+          {
+            provider: 'adyen',
+            paymentReference: session.paymentReference,
+            providerData: { provider: 'adyen', details, paymentData },
+          },
+          { owner },
+        ),
       );
       handled += 1;
     }
@@ -311,6 +326,10 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
     }
     return fromAnswer(answer, session);
   } catch (error) {
+    if (isCustomerChanged(error) && !authorized) {
+      // the authorisation was never sent: nothing can have been taken
+      return { status: 'cancelled' };
+    }
     return {
       status: 'error',
       error: { step: 'threw', paymentMayExist: moneyMayExist, thrown: thrownError(error) },

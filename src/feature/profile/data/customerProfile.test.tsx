@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { flushAsync } from '@/testing/async';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -128,6 +129,7 @@ describe('the updates and their merges', () => {
     await act(async () => {
       await view.result.current.customerUpdate.mutateAsync({
         customerId: 42,
+        owner: currentCustomerOwner(),
         data: {
           firstName: 'Augusta',
           lastName: 'King',
@@ -156,6 +158,7 @@ describe('the updates and their merges', () => {
     await act(async () => {
       await view.result.current.addressUpdate.mutateAsync({
         customerId: 42,
+        owner: currentCustomerOwner(),
         data: { phoneNumber: '' },
       });
     });
@@ -170,6 +173,7 @@ describe('the updates and their merges', () => {
     await act(async () => {
       result = await view.result.current.addressUpdate.mutateAsync({
         customerId: 42,
+        owner: currentCustomerOwner(),
         data: { phoneNumber: '1' },
       });
     });
@@ -192,10 +196,12 @@ describe('the updates and their merges', () => {
       const start =
         kind === 'customerUpdate'
           ? view.result.current.customerUpdate.mutateAsync({
+              owner: currentCustomerOwner(),
               customerId: 42,
               data: { firstName: 'Z', lastName: 'Z', dateOfBirth: null, email: null },
             })
           : view.result.current.addressUpdate.mutateAsync({
+              owner: currentCustomerOwner(),
               customerId: 42,
               data: { phoneNumber: '0' },
             });
@@ -213,6 +219,7 @@ describe('the updates and their merges', () => {
     act(() => {
       pending = view.result.current.addressUpdate.mutateAsync({
         customerId: 42,
+        owner: currentCustomerOwner(),
         data: { phoneNumber: '1' },
       });
     });
@@ -229,6 +236,7 @@ describe('the updates and their merges', () => {
     state.faults.loseAnswerOf = 'customerUpdate';
     const variables = {
       customerId: 42,
+      owner: currentCustomerOwner(),
       data: {
         firstName: 'Ada',
         lastName: 'King',
@@ -259,7 +267,7 @@ describe('useResendValidationEmail', () => {
       status,
     });
     const { result } = renderHook(() => useResendValidationEmail(), { wrapper });
-    const sent = result.current.mutateAsync({ customerId: 42 });
+    const sent = result.current.mutateAsync({ customerId: 42, owner: currentCustomerOwner() });
     await act(async () => {
       if (failure) {
         await expect(sent).rejects.toThrow(failure);
@@ -276,12 +284,11 @@ describe('the writes as the service receives them', () => {
     [
       'a customer update: the names, the date and the e-mail as JSON',
       () =>
-        updateCustomerProfile(7, {
-          firstName: 'Ada',
-          lastName: 'L',
-          dateOfBirth: null,
-          email: null,
-        }),
+        updateCustomerProfile(
+          7,
+          { firstName: 'Ada', lastName: 'L', dateOfBirth: null, email: null },
+          currentCustomerOwner(),
+        ),
       'PATCH',
       '/customers/7',
       'application/json',
@@ -289,7 +296,7 @@ describe('the writes as the service receives them', () => {
     ],
     [
       'an address update: the phone as JSON',
-      () => updateCustomerAddress(7, { phoneNumber: '1' }),
+      () => updateCustomerAddress(7, { phoneNumber: '1' }, currentCustomerOwner()),
       'PATCH',
       '/customers/7/address',
       'application/json',
@@ -297,7 +304,7 @@ describe('the writes as the service receives them', () => {
     ],
     [
       'the resend: no body and no content type',
-      () => resendValidationEmail(7),
+      () => resendValidationEmail(7, currentCustomerOwner()),
       'POST',
       '/customers/7/resend-validation-email',
       undefined,

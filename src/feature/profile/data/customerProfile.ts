@@ -6,6 +6,7 @@ import {
   createMutationEndpoint,
   createQueryEndpoint,
   restPath,
+  type RequestOwner,
   type RestResult,
 } from '@/core/network/api';
 import type { NetworkError } from '@/core/network/errors';
@@ -113,12 +114,18 @@ function expectStatus(result: RestResult<unknown>, status: number): void {
 
 export type ProfileUpdateResult = Omit<CustomerProfile, 'phoneNumber'>;
 
-/** Sends the names, the date and the e-mail; the answer's phone is never taken from here. */
+/**
+ * Sends the names, the date and the e-mail, only while `owner` is signed in; the answer's phone is
+ * never taken from here.
+ */
 export async function updateCustomerProfile(
   customerId: number,
   data: CustomerUpdateData,
+  owner: RequestOwner,
 ): Promise<ProfileUpdateResult | null> {
-  const result = await customerUpdateEndpoint.fetch(customerId, buildCustomerUpdateBody(data));
+  const result = await customerUpdateEndpoint.fetch(customerId, buildCustomerUpdateBody(data), {
+    owner,
+  });
   expectStatus(result, 200);
   const mapped = mapCustomerProfile(result.data?.customer);
   if (mapped === null) {
@@ -138,8 +145,13 @@ export type AddressUpdateResult = { phoneNumber: string | null };
 export async function updateCustomerAddress(
   customerId: number,
   data: AddressUpdateData,
+  owner: RequestOwner,
 ): Promise<AddressUpdateResult | null> {
-  const result = await addressUpdateEndpoint.fetch(customerId, { phone: data.phoneNumber });
+  const result = await addressUpdateEndpoint.fetch(
+    customerId,
+    { phone: data.phoneNumber },
+    { owner },
+  );
   expectStatus(result, 200);
   const body = result.data;
   if (body === null || typeof body !== 'object' || !('address' in body)) {
@@ -172,7 +184,8 @@ export function mergeIntoCachedProfile(
   });
 }
 
-export type UpdateVariables<TData> = { customerId: number; data: TData };
+/** `owner`: the customer who pressed Save; the update is sent only while they are signed in. */
+export type UpdateVariables<TData> = { customerId: number; data: TData; owner: RequestOwner };
 
 export function useUpdateCustomerProfile() {
   const queryClient = useQueryClient();
@@ -181,7 +194,7 @@ export function useUpdateCustomerProfile() {
     NetworkError | Error,
     UpdateVariables<CustomerUpdateData>
   >({
-    mutationFn: ({ customerId, data }) => updateCustomerProfile(customerId, data),
+    mutationFn: ({ customerId, data, owner }) => updateCustomerProfile(customerId, data, owner),
     onSuccess: (result, { customerId }) => mergeIntoCachedProfile(queryClient, customerId, result),
   });
 }
@@ -193,18 +206,21 @@ export function useUpdateCustomerAddress() {
     NetworkError | Error,
     UpdateVariables<AddressUpdateData>
   >({
-    mutationFn: ({ customerId, data }) => updateCustomerAddress(customerId, data),
+    mutationFn: ({ customerId, data, owner }) => updateCustomerAddress(customerId, data, owner),
     onSuccess: (result, { customerId }) => mergeIntoCachedProfile(queryClient, customerId, result),
   });
 }
 
-/** Asks for the validation e-mail again; the service answers 204. */
-export async function resendValidationEmail(customerId: number): Promise<void> {
-  expectStatus(await validationEmailEndpoint.fetch(customerId), 204);
+/** Asks for the validation e-mail again, only while `owner` is signed in; the service answers 204. */
+export async function resendValidationEmail(
+  customerId: number,
+  owner: RequestOwner,
+): Promise<void> {
+  expectStatus(await validationEmailEndpoint.fetch(customerId, undefined, { owner }), 204);
 }
 
 export function useResendValidationEmail() {
-  return useMutation<void, NetworkError | Error, { customerId: number }>({
-    mutationFn: ({ customerId }) => resendValidationEmail(customerId),
+  return useMutation<void, NetworkError | Error, { customerId: number; owner: RequestOwner }>({
+    mutationFn: ({ customerId, owner }) => resendValidationEmail(customerId, owner),
   });
 }

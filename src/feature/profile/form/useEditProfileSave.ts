@@ -1,6 +1,7 @@
 // The save of the profile form: which groups changed, whether Save may be pressed, and the one or
 // two updates of a save with their tally.
 import { useCallback, useRef } from 'react';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import {
   useUpdateCustomerAddress,
   useUpdateCustomerProfile,
@@ -73,14 +74,16 @@ export function useEditProfileSave(input: EditProfileSaveInput): EditProfileSave
       }
     };
     const callbacks = { onSuccess: () => settle(true), onError: () => settle(false) };
+    // the save is the customer's who pressed it: neither update goes out under somebody else
+    const owner = currentCustomerOwner();
     if (changed.profile) {
       startCustomerUpdate(
-        { customerId, data: { firstName, lastName, dateOfBirth, email: profile.email } },
+        { customerId, data: { firstName, lastName, dateOfBirth, email: profile.email }, owner },
         callbacks,
       );
     }
     if (changed.phone) {
-      startAddressUpdate({ customerId, data: { phoneNumber } }, callbacks);
+      startAddressUpdate({ customerId, data: { phoneNumber }, owner }, callbacks);
     }
   }, [
     canSave,

@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CreateWishlistMutation } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import { logger } from '@/core/logging/logger';
-import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
+import {
+  type RequestOwner,
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useQueryClient,
+} from '@/core/network/api';
 import {
   forThisCustomer,
   mayHideChange,
@@ -79,27 +84,30 @@ export function useCreateWishlist(options: UseCreateWishlistOptions = {}): UseCr
   useEffect(() => {
     onCompleted.current = options.onCompleted;
   });
-  const { mutateAsync } = useGraphqlMutation<CreateWishlistMutation, Error, string>(
-    CreateWishlistDocument,
-    {
-      mutationFn: async name => {
-        const answer = await graphqlFetch(
-          CreateWishlistDocument,
-          { input: { name } },
-          WISHLIST_CHANGE_FETCH,
-        );
-        requireChangeResult('CreateWishlist', answer.createWishlist);
-        return answer;
-      },
-      onSuccess: () => refetchWishlists(queryClient),
-      // an answer lost on the way may hide a list the server made
-      onError: error => (mayHideChange(error) ? refetchWishlists(queryClient) : undefined),
+  const { mutateAsync } = useGraphqlMutation<
+    CreateWishlistMutation,
+    Error,
+    { name: string; owner: RequestOwner }
+  >(CreateWishlistDocument, {
+    mutationFn: async ({ name, owner }) => {
+      const answer = await graphqlFetch(
+        CreateWishlistDocument,
+        { input: { name } },
+        { ...WISHLIST_CHANGE_FETCH, owner },
+      );
+      requireChangeResult('CreateWishlist', answer.createWishlist);
+      return answer;
     },
-  );
+    onSuccess: () => refetchWishlists(queryClient),
+    // an answer lost on the way may hide a list the server made
+    onError: error => (mayHideChange(error) ? refetchWishlists(queryClient) : undefined),
+  });
   const createWishlist = useCallback(
     (name: string) =>
       track(async () => {
-        const { createWishlist: created } = await forThisCustomer(() => mutateAsync(name));
+        const { createWishlist: created } = await forThisCustomer(owner =>
+          mutateAsync({ name, owner }),
+        );
         try {
           onCompleted.current?.(created);
         } catch (error) {

@@ -6,7 +6,11 @@ import { NetworkProvider } from '@/core/network/NetworkProvider';
 import { GraphqlApiError } from '@/core/network/errors';
 import { useQueryClient } from '@/core/network/api';
 import { createDeferred } from '@/testing/async';
-import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import {
+  fakeNetworkConfig,
+  installFakeNetwork,
+  signInFakeCustomer,
+} from '@/testing/fakeBackendNetwork';
 import { executeGraphql, type GraphqlRequest } from '@/testing/fakeBackendGraphql';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
@@ -363,6 +367,33 @@ describe('remove', () => {
         .getQueryCache()
         .find({ queryKey: wishlistDetailQueryKey('wishlist-rome') }),
     ).toBeUndefined();
+  });
+});
+
+describe("an item change of A's asked for as B signs in", () => {
+  test.each([
+    ['an add', 'AddWishlistItem'],
+    ['a removal', 'RemoveWishlistItem'],
+  ])('%s is never sent under B', async (_case, operation) => {
+    signInFakeCustomer(7);
+    const { result } = await renderWith(() => ({
+      add: useAddWishlistItem('wishlist-rome'),
+      remove: useRemoveWishlistItem('wishlist-rome'),
+    }));
+    const before = JSON.stringify(state.lists);
+    await act(async () => {
+      const change =
+        operation === 'AddWishlistItem'
+          ? result.current.hook.add.addWishlistItem(1004)
+          : result.current.hook.remove.removeWishlistItem('item-rome-1');
+      signInFakeCustomer(8);
+      await change.catch(() => undefined);
+    });
+    const sent = network.backend
+      .requestsTo('/graphql')
+      .filter(request => (request.json as { operationName: string }).operationName === operation);
+    expect(sent.map(request => request.customer)).not.toContain('customer:8');
+    expect(JSON.stringify(state.lists)).toBe(before);
   });
 });
 

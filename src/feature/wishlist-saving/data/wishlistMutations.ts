@@ -10,7 +10,13 @@ import type {
   RemoveWishlistItemMutation,
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
-import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
+import {
+  type RequestOwner,
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useQueryClient,
+} from '@/core/network/api';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import {
   addOptimisticWishlistItem,
   applyOwnWishlistItem,
@@ -79,8 +85,9 @@ export type RemoveWishlistItemOptions = {
   onCompleted?: () => void;
 };
 
-type AddVariables = { wishlistUuid: string; activityId: number };
-type RemoveVariables = { wishlistUuid: string; itemUuid: string };
+/** `owner`: the customer who asked; the change is sent only while they are signed in. */
+type AddVariables = { wishlistUuid: string; activityId: number; owner: RequestOwner };
+type RemoveVariables = { wishlistUuid: string; itemUuid: string; owner: RequestOwner };
 type RemovedFromDetail = { item: DetailItem; index: number } | undefined;
 type DetailItem = NonNullable<GetWishlistQuery['wishlist']>['items'][number];
 
@@ -157,7 +164,8 @@ function useAddMutation(options: AddWishlistItemOptions) {
     AddVariables,
     { snapshot: WishlistsSnapshot; change: ListChange }
   >(AddWishlistItemDocument, {
-    mutationFn: variables => graphqlFetch(AddWishlistItemDocument, variables),
+    mutationFn: ({ owner, ...variables }) =>
+      graphqlFetch(AddWishlistItemDocument, variables, { owner }),
     onMutate: async ({ wishlistUuid, activityId }) => {
       const change = startListChange(queryClient, wishlistUuid);
       try {
@@ -193,7 +201,7 @@ function useAddMutation(options: AddWishlistItemOptions) {
   const add = useCallback(
     (wishlistUuid: string, activityId: number): Promise<AddWishlistItemMutation> =>
       isWishlistActivityId(activityId)
-        ? track(() => mutateAsync({ wishlistUuid, activityId }))
+        ? track(() => mutateAsync({ wishlistUuid, activityId, owner: currentCustomerOwner() }))
         : Promise.reject(new InvalidWishlistActivityIdError()),
     [mutateAsync, track],
   );
@@ -246,7 +254,8 @@ export function useRemoveWishlistItem(
     RemoveVariables,
     { snapshot: WishlistsSnapshot; fromDetail: RemovedFromDetail; change: ListChange }
   >(RemoveWishlistItemDocument, {
-    mutationFn: variables => graphqlFetch(RemoveWishlistItemDocument, variables),
+    mutationFn: ({ owner, ...variables }) =>
+      graphqlFetch(RemoveWishlistItemDocument, variables, { owner }),
     onMutate: async ({ wishlistUuid: uuid, itemUuid }) => {
       const detailKey = wishlistDetailQueryKey(uuid);
       const change = startListChange(queryClient, uuid);
@@ -301,7 +310,8 @@ export function useRemoveWishlistItem(
     },
   });
   const removeWishlistItem = useCallback(
-    (itemUuid: string) => track(() => mutateAsync({ wishlistUuid, itemUuid })),
+    (itemUuid: string) =>
+      track(() => mutateAsync({ wishlistUuid, itemUuid, owner: currentCustomerOwner() })),
     [mutateAsync, track, wishlistUuid],
   );
   return { removeWishlistItem, loading };

@@ -9,6 +9,7 @@ import { createDeferred } from '@/testing/async';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { rootPerCustomer, type GraphqlRequest } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { fakeContextMap } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders, type RenderWithProvidersResult } from '@/testing/render';
 import { useCreateWishlist } from '@/feature/wishlist-saving/data/createWishlist';
@@ -329,6 +330,27 @@ test.each([
     });
   },
 );
+
+describe("a change of A's asked for as B signs in is never sent under B's sign-in", () => {
+  test.each([
+    ['a rename', rename],
+    ['a deletion', remove],
+    ['a change of dates', dates],
+    ['a new list', create],
+  ])('%s', async (_name, change) => {
+    const view = await mount();
+    const before = JSON.stringify(state.lists);
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      outcome = change.start();
+      view.host.pushContext(fakeContextMap(CUSTOMER_B));
+      await outcome;
+    });
+    const authorizations = requestsOf(change.operation).map(each => each.headers.authorization);
+    expect(authorizations).not.toContain('Bearer token-b');
+    expect(JSON.stringify(state.lists)).toBe(before);
+  });
+});
 
 describe('the newer of two changes stays', () => {
   /** The server makes each change at once and holds its answer until the test lets it go. */

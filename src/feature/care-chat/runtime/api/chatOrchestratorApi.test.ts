@@ -1,3 +1,4 @@
+import { waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import type { RecordedRequest } from '@/testing/fakeBackend';
 import { rawConversationDetail, rawListEntry, rawListPage } from '../careChat.fixtures';
@@ -6,7 +7,13 @@ import { parseGuestToken } from '../identity/logic/guestRecord';
 import type { GuestOutcome } from '../identity/logic/guestRecordDecisions';
 import { installCareService, photoFolder } from '../repository/repository.fixtures';
 import { uploadAttachment, uploadAttachments } from './attachmentUploads';
-import { createChatOrchestratorApi, type ChatOrchestratorOptions } from './chatOrchestratorApi';
+import {
+  type ChatOrchestratorApi,
+  createChatOrchestratorApi,
+  type ChatOrchestratorOptions,
+} from './chatOrchestratorApi';
+import { careChatApiOf } from '../conversationRuntime';
+import { signInFakeCustomer } from '@/testing/fakeBackendNetwork';
 
 const care = installCareService();
 const { network } = care;
@@ -418,5 +425,65 @@ describe('uploads', () => {
       expect(result).toEqual({ kind: 'failed', reason: 'unavailable' });
       await upload;
     });
+  });
+});
+
+describe("a customer's client after another customer signed in", () => {
+  const A = 7;
+  const B = 8;
+  const customers = () => chatRequests().map(request => request.customer);
+  const noGuest = { credential: fakeCredential().credential };
+  const clientOfA = () =>
+    careChatApiOf(
+      { kind: 'customer', customerId: A, deviceId: 'device-1' },
+      noGuest,
+      () => 'de-DE',
+    );
+
+  beforeEach(() => {
+    signInFakeCustomer(A);
+    care.service.addConversation({ conversationId: 'c-1' });
+  });
+
+  test('the commit after a file transfer that B signed in during is not sent', async () => {
+    care.service.fault('upload', { delayMs: 200 });
+    const upload = uploadAttachments(
+      clientOfA(),
+      'c-1',
+      [localFile('photo.jpg', 'jpeg')],
+      new Map(),
+    );
+    await waitInRealTime(() =>
+      expect(network.backend.requests.some(request => request.method === 'PUT')).toBe(true),
+    );
+    signInFakeCustomer(B);
+    await expect(upload).resolves.toMatchObject({ kind: 'failed' });
+    expect(customers()).toEqual([`customer:${A}`]);
+    expect([...care.service.reservations.values()].map(r => r.committed)).toEqual([false]);
+  });
+
+  test.each<[string, (api: ChatOrchestratorApi) => Promise<unknown>]>([
+    [
+      'a create with the first message',
+      api =>
+        api.create({
+          bookingReference: null,
+          activityId: null,
+          message: { clientMessageId: 'm-1', text: 'my passport number' },
+        }),
+    ],
+    ['a read of a conversation', api => api.get('c-1', 50)],
+    ['the list', api => api.list().catch(() => undefined)],
+    ['a read mark', api => api.markRead('c-1', 'msg-1').catch(() => undefined)],
+  ])('%s asked for A is never sent under B', async (_case, ask) => {
+    const api = clientOfA();
+    signInFakeCustomer(B);
+    await ask(api);
+    expect(customers()).toEqual([]);
+    expect(care.service.conversations.size).toBe(1);
+    signInFakeCustomer(A);
+    await ask(api);
+    expect(customers()).not.toEqual([]);
+    expect(new Set(customers())).toEqual(new Set([`customer:${A}`]));
   });
 });

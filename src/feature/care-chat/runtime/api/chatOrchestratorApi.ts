@@ -1,6 +1,12 @@
 // The chat orchestrator's REST service for one chat identity: a customer through "chat-orchestrator"
 // (with the access token), a guest through "chat-orchestrator-guest" with its "Guest-Token".
-import { encodeFormPairs, type FormPairs, request, restPath } from '@/core/network/api';
+import {
+  encodeFormPairs,
+  type FormPairs,
+  request,
+  type RequestOwner,
+  restPath,
+} from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
 import { type GuestCredential, sendAsGuest } from '../identity/guestApi';
 import {
@@ -21,6 +27,12 @@ export type ChatOrchestratorOptions = {
   integrationChannel: string;
   getVoiceflowEnvironment: () => string | null;
   guest?: GuestCredential;
+  /**
+   * The customer whose chats the client serves: each of its requests is sent only while they are
+   * signed in, and refused as the customer changed otherwise. A guest's client carries its own
+   * credential instead.
+   */
+  owner?: RequestOwner;
 };
 
 export type GetConversationResult =
@@ -90,7 +102,8 @@ function withQuery(path: string, pairs: FormPairs): string {
 }
 
 export function createChatOrchestratorApi(options: ChatOrchestratorOptions): ChatOrchestratorApi {
-  const { deviceId, getLocale, integrationChannel, getVoiceflowEnvironment, guest } = options;
+  const { deviceId, getLocale, integrationChannel, getVoiceflowEnvironment, guest, owner } =
+    options;
 
   const send = async (path: string, init: Send = {}): Promise<unknown> => {
     const headers: Record<string, string> = {
@@ -101,7 +114,8 @@ export function createChatOrchestratorApi(options: ChatOrchestratorOptions): Cha
     };
     const rest = { method: init.method ?? 'GET', body: init.body };
     if (guest === undefined) {
-      return (await request('chat-orchestrator', path, { ...rest, headers })).data;
+      const sent = { ...rest, headers, ...(owner !== undefined && { owner }) };
+      return (await request('chat-orchestrator', path, sent)).data;
     }
     return sendAsGuest(
       guest,

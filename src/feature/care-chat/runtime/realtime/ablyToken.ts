@@ -1,7 +1,7 @@
 // The realtime token the care chat's connection asks the chat orchestrator for, as the signed-in
 // customer or as a guest. Failures reach the caller unwrapped: it reads an ApiError's status and
 // headers, and treats connection failures and time-outs as being offline.
-import { chatOrchestratorFetcher, request } from '@/core/network/api';
+import { chatOrchestratorFetcher, request, type RequestOwner } from '@/core/network/api';
 
 type RequestOptions = NonNullable<Parameters<typeof chatOrchestratorFetcher>[1]>;
 
@@ -14,6 +14,8 @@ export type RealtimeToken = {
 export type AblyTokenOptions = {
   /** Present: the request is made as this guest, without the customer's authorisation. */
   guestToken?: string;
+  /** The customer the token is for: asked only while they are signed in. */
+  owner?: RequestOwner;
 };
 
 const ABLY_TOKEN_PATH = '/ably/token';
@@ -42,7 +44,10 @@ export async function requestAblyToken(
   options: AblyTokenOptions = {},
 ): Promise<RealtimeToken> {
   if (options.guestToken === undefined) {
-    const result = await createAblyToken(body);
+    const result = await createAblyToken(
+      body,
+      options.owner === undefined ? undefined : { owner: options.owner },
+    );
     // every 2xx: a token minted and answered 201 is still the token
     if (result.status < 200 || result.status > 299) {
       throw new Error(`Requesting an Ably token failed with status ${result.status}`);

@@ -9,7 +9,8 @@ import {
   createCareChatState,
   installCareChatRoutes,
 } from '@/feature/care-chat/fixtures/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
+import { fakeCustomerToken } from '@/testing/fakeBackend';
+import { installFakeNetwork, signInFakeCustomer } from '@/testing/fakeBackendNetwork';
 import { installFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { rawChannelTurn } from '../careChat.fixtures';
@@ -69,8 +70,8 @@ function recordSessions(client: ReturnType<typeof createNativeRealtimeClient>) {
 
 test("a customer's token is minted for its client id, and its device id is kept for the next start", async () => {
   const realtime = installFakeRealtime({ hub: state.hub });
-  signInFake('token-a');
-  state.customers['Bearer token-a'] = 7;
+  signInFakeCustomer(7);
+  state.customers[`Bearer ${fakeCustomerToken(7)}`] = 7;
   const customers = customerStream();
   const sessions = recordSessions(createNativeRealtimeClient(customers));
   customers.emit(7);
@@ -85,6 +86,24 @@ test("a customer's token is minted for its client id, and its device id is kept 
       'unified-chat-realtime',
     ).get('identity'),
   ).resolves.toEqual({ customerId: 7, deviceId });
+});
+
+test("a customer's token is never minted under the sign-in of the customer after them", async () => {
+  const realtime = installFakeRealtime({ hub: state.hub });
+  signInFakeCustomer(7);
+  state.customers[`Bearer ${fakeCustomerToken(7)}`] = 7;
+  state.customers[`Bearer ${fakeCustomerToken(8)}`] = 8;
+  const customers = customerStream();
+  const sessions = recordSessions(createNativeRealtimeClient(customers));
+  customers.emit(7);
+  await waitInRealTime(() => expect(sessions).toHaveLength(1));
+  signInFakeCustomer(8);
+
+  const answer = await realtime.latest().requestToken();
+  expect(answer.token).toBeNull();
+  expect(state.realtimeTokens.size).toBe(0);
+  const asked = network.backend.requests.filter(request => request.path.endsWith('/ably/token'));
+  expect(asked.map(request => request.customer)).not.toContain('customer:8');
 });
 
 test('a stored identity of the wrong shape is ignored and replaced', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../identity/identityStreams';
 import {
   type ChatIdentity,
+  chatOwnerOf,
   parseRealtimeIdentity,
   type RealtimeIdentityRecord,
 } from '../identity/logic/chatIdentity';
@@ -54,7 +55,8 @@ export function createNativeRealtimeClient(options: {
     observeOnline: observeConnectivity,
     requestToken: (body, identity) => {
       if (identity.kind === 'customer') {
-        return requestAblyToken(body);
+        // a token for this identity is never minted under the next customer's sign-in
+        return requestAblyToken(body, { owner: chatOwnerOf(identity) });
       }
       return guestToken === undefined
         ? Promise.reject(new Error(NO_GUEST_SESSION))

@@ -3,6 +3,7 @@
 // once however often it is asked. A refusal or any other answer is final at once. A payment that is
 // not settled yet is checked again after a longer wait (`waitToCheckAgain`).
 import { logger, type LogContext } from '@/core/logging/logger';
+import type { RequestOwner } from '@/core/network/api';
 import { ConnectionError, NetworkError, TimeoutError } from '@/core/network/errors';
 import { trackRuntimeState } from '@/core/runtimeState';
 import type { PaymentResource } from '../../providers/types';
@@ -111,21 +112,22 @@ export async function waitToCheckAgain(
 
 /**
  * Finalises the paid resource, up to `FINALIZE_TRIES` sends of one body with `delaysMs` between
- * them. Answers the last outcome, or nothing when the runtime ended meanwhile (nothing more may
- * be done for this payment in it).
+ * them, each sent only while `owner` is signed in. Answers the last outcome, or nothing when the
+ * runtime ended meanwhile (nothing more may be done for this payment in it).
  */
 export async function finalizeWithRetries(
   resource: PaymentResource,
   payment: FinalizePaymentInput,
   context: LogContext,
   delaysMs: readonly number[] = FINALIZE_RETRY_DELAYS_MS,
+  owner?: RequestOwner,
 ): Promise<FinalizeOutcome | undefined> {
   trackRuntimeState(endRunningFinalizes);
   const run = startRun();
   running.add(run);
   try {
     for (let sent = 1; ; sent += 1) {
-      const outcome = await finalizePayment(resource, payment);
+      const outcome = await finalizePayment(resource, payment, owner);
       if (run.stopped) {
         return undefined;
       }

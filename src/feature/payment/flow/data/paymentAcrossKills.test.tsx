@@ -10,6 +10,7 @@ import {
 } from '@/feature/cart/fixtures/paymentBackend';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
+import { fakeCustomerToken } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
 import { keyValueFaults } from '@/testing/keyValueFaults';
@@ -128,7 +129,7 @@ function signIn(customerId: number): void {
   act(() => {
     getRuntimeStores()
       .auth.getState()
-      .updateAuthStoreState(`token-${customerId}`, { 'zvo/customer_id': customerId });
+      .updateAuthStoreState(fakeCustomerToken(customerId), { 'zvo/customer_id': customerId });
   });
 }
 
@@ -265,7 +266,7 @@ function travellerKit(clock: FakeClock) {
 
 describe('a payment screen killed on the way, then opened again for the cart', () => {
   const clock = useFakeClock();
-  const { payUntilTheProviderRuns, kill, drive, reopen } = travellerKit(clock);
+  const { payUntilTheProviderRuns, kill, reopen } = travellerKit(clock);
 
   test.each<
     [string, (screen: Screen) => Promise<void>, { checking: boolean; payOffered: boolean }]
@@ -404,7 +405,7 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     screen.unmount();
   });
 
-  test("customer A killed during the finalise, then customer B: B is held while A's payment is finalised and sees nothing of it", async () => {
+  test("customer A killed during the finalise, then customer B: B is held and sees nothing of it, nothing of A's is sent under B, and A finalises it when back", async () => {
     signIn(7);
     routes.script('finalize', { hang: true }, { backend: true });
     const first = mountPaymentScreen({ clock });
@@ -417,23 +418,59 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     const forB = mountPaymentScreen({ clock });
     const heldByB: AttemptState[] = [forB.holder().held()];
     forB.holder().listen(state => heldByB.push(state));
-    const seenByB = await drive(forB);
+    await waitInRealTime(() => expect(heldByB.some(isChecking)).toBe(true));
+    await act(() => flushAsync(10));
     // only ever the check: no pay, no confirmation of A's payment, no failure of it
-    expect(seenByB.payOffered).toBe(false);
+    expect(readyButton(forB.state())).toBeUndefined();
     expect(heldByB.filter(state => state.status !== 'idle' && !isChecking(state))).toEqual([]);
     expect(confirmations()).toEqual([]);
-    const bodies = routes.requests('finalize').map(request => request.json);
-    expect(bodies).toEqual([bodies[0], bodies[0]]);
-    expect(routes.charges).toHaveLength(1);
-    expect(routes.finalized).toEqual(routes.charges);
-    expect(keptRows()).toEqual([]);
+    expect(routes.requests('finalize').map(request => request.customer)).toEqual(['customer:7']);
+    expect(keptRows()).toHaveLength(1);
     forB.unmount();
 
     signIn(7);
     const { screen, seen } = await reopen();
     expect(seen.payOffered).toBe(false);
     expect(routes.charges).toHaveLength(1);
-    expect(routes.requests('finalize')).toHaveLength(2);
+    expect(routes.finalized).toEqual(routes.charges);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    expect(routes.requests('finalize').map(request => request.customer)).toEqual([
+      'customer:7',
+      'customer:7',
+    ]);
+    expect(keptRows()).toEqual([]);
+    screen.unmount();
+  });
+});
+
+describe('another customer signs in while the provider runs', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, kill, reopen } = travellerKit(clock);
+  const A = 7;
+  const B = 8;
+  const customers = () => routes.requests('finalize').map(request => request.customer);
+
+  test("A's payment is never finalised under B's sign-in; A finalises it once when back", async () => {
+    signIn(A);
+    const first = mountPaymentScreen({ clock });
+    await payUntilTheProviderRuns(first);
+    signIn(B);
+    await act(async () => providerTakesAndAnswers());
+    await act(() => flushAsync(10));
+    expect(customers()).toEqual([]);
+    expect(keptRows().map(row => row.key)).toEqual([`customer:${A}/${FAKE_CART_HASH}`]);
+    expect(confirmations()).toEqual([]);
+    // what B is shown of it: only that an earlier payment is being checked
+    expect(first.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
+    await kill(first);
+
+    signIn(A);
+    const { screen } = await reopen();
+    expect(customers()).toEqual([`customer:${A}`]);
+    expect(routes.charges).toHaveLength(1);
+    expect(routes.finalized).toEqual(routes.charges);
+    expect(keptRows()).toEqual([]);
     screen.unmount();
   });
 });
@@ -450,14 +487,25 @@ describe('a payment killed in its provider run, then its cart opened under other
   const clock = useFakeClock();
   const { payUntilTheProviderRuns, kill, drive, reopen } = travellerKit(clock);
 
-  /** Opens the cart as the traveller would; the earlier payment's check never answers, then a kill. */
-  const visitAndKill = async () => {
+  /**
+   * Opens the cart as the traveller would, then a kill: the owner's check of the earlier payment
+   * never answers; another customer's screen only holds the cart, sending nothing for it.
+   */
+  const visitAndKill = async (owns: boolean) => {
     routes.script('finalize', { hang: true });
     const screen = mountPaymentScreen({ clock });
     const checks = routes.requests('finalize').length;
-    await drive(screen, () => routes.requests('finalize').length > checks);
+    const held = () => isChecking(screen.holder().held());
+    await drive(screen, () => (owns ? routes.requests('finalize').length > checks : held()));
+    await act(() => flushAsync(5));
+    expect(routes.requests('finalize')).toHaveLength(checks + (owns ? 1 : 0));
     await kill(screen);
   };
+
+  /** Whose the kept payment becomes: a guest's is taken over by the first customer who opens it. */
+  const ownerAfter = (owner: Owner, visitor: Owner): Owner =>
+    owner === 'guest' && visitor !== 'guest' ? visitor : owner;
+  const customerOf = (owner: Owner) => (owner === 'guest' ? 'guest' : `customer:${owner}`);
 
   const A = 7;
   const B = 8;
@@ -470,29 +518,42 @@ describe('a payment killed in its provider run, then its cart opened under other
     ['A, B, A', false, [A, B, A]],
     ['guest, A, B', true, ['guest', A, B]],
     ['guest, A, B', false, ['guest', A, B]],
-  ])('%s, the provider took the money: %s: one charge', async (_path, takes, owners) => {
-    await becomeOwner(owners[0]);
-    const first = mountPaymentScreen({ clock });
-    await payUntilTheProviderRuns(first);
-    if (takes) {
-      routes.charge(routes.sessions[0].paymentToken);
-    }
-    await kill(first);
-    for (const owner of owners.slice(1, -1)) {
+  ])(
+    '%s, the provider took the money: %s: one charge, settled by its owner',
+    async (_path, takes, owners) => {
+      let owner = owners[0];
       await becomeOwner(owner);
-      await visitAndKill();
-    }
+      const first = mountPaymentScreen({ clock });
+      await payUntilTheProviderRuns(first);
+      if (takes) {
+        routes.charge(routes.sessions[0].paymentToken);
+      }
+      await kill(first);
+      for (const visitor of owners.slice(1)) {
+        owner = ownerAfter(owner, visitor);
+        if (visitor === owners[owners.length - 1] && visitor === owner) {
+          break;
+        }
+        await becomeOwner(visitor);
+        await visitAndKill(visitor === owner);
+      }
 
-    await becomeOwner(owners[owners.length - 1]);
-    routes.script('finalize', { backend: true });
-    const { screen, seen } = await reopen();
-    expect(routes.charges).toHaveLength(1);
-    expect(routes.finalized).toEqual(routes.charges);
-    // pay is offered only once the earlier payment is known to have taken nothing
-    expect(seen.payOffered).toBe(!takes);
-    expect(keptRows()).toEqual([]);
-    screen.unmount();
-  });
+      // the last visitor, or, when the payment is somebody else's, its owner back
+      await becomeOwner(owner);
+      routes.script('finalize', { backend: true });
+      const { screen, seen } = await reopen();
+      expect(routes.charges).toHaveLength(1);
+      expect(routes.finalized).toEqual(routes.charges);
+      // pay is offered only once the earlier payment is known to have taken nothing
+      expect(seen.payOffered).toBe(!takes);
+      expect(keptRows()).toEqual([]);
+      // every check of the payment went out under its owner
+      expect(new Set(routes.requests('finalize').map(request => request.customer))).toEqual(
+        new Set([customerOf(owner)]),
+      );
+      screen.unmount();
+    },
+  );
 });
 
 describe('a payment resumed after a kill, answered', () => {
@@ -670,7 +731,7 @@ describe('a payment still pending when its cart hold ends', () => {
       ),
     ),
   )(
-    '%s, the cart opened again by %s, then %s: one charge, pay only after the refusal',
+    '%s, the cart opened again by %s, then by its payer, then %s: one charge, pay only after the refusal',
     async (_hold, _owners, end, holdMs, payer, reopener) => {
       if (holdMs !== undefined) {
         holdCart(clock.now() + holdMs);
@@ -693,7 +754,18 @@ describe('a payment still pending when its cart hold ends', () => {
       first.unmount();
       expect(keptRows()).toHaveLength(1);
 
-      await becomeOwner(reopener);
+      if (reopener !== payer) {
+        // another's screen only holds the cart: nothing of the payment is sent under its sign-in
+        await becomeOwner(reopener);
+        const sentBefore = routes.requests('finalize').length;
+        const other = mountPaymentScreen({ clock });
+        await waitInRealTime(() => expect(isChecking(other.holder().held())).toBe(true));
+        await act(() => flushAsync(5));
+        expect(routes.requests('finalize')).toHaveLength(sentBefore);
+        expect(readyButton(other.state())).toBeUndefined();
+        other.unmount();
+      }
+      await becomeOwner(payer);
       const finalize = sessions.finalizePayment;
       const sentAt: number[] = [];
       const sending = jest.spyOn(sessions, 'finalizePayment').mockImplementation((...args) => {
@@ -1034,14 +1106,25 @@ describe('a kept payment, and signals that are not the backend answering for it'
       signIn(7);
       await paidThenKilled();
       signIn(visitor);
-      // another customer's token is refused; the payer's check is still pending
-      routes.script('finalize', visitor === 7 ? PENDING : { status: 403 });
       hostAnswers(read);
+      if (visitor === 7) {
+        // the payer's check is still pending
+        routes.script('finalize', PENDING);
+      }
       const visit = mountPaymentScreen({ clock });
-      const logged = unsettled();
-      await visit.until(() => unsettled() > logged);
-      await clock.advance(LONGEST_WAIT_MS);
-      await visit.until(() => unsettled() > logged + 1);
+      if (visitor === 7) {
+        const logged = unsettled();
+        await visit.until(() => unsettled() > logged);
+        await clock.advance(LONGEST_WAIT_MS);
+        await visit.until(() => unsettled() > logged + 1);
+      } else {
+        // another customer's screen holds the cart and sends nothing of the payment
+        await waitInRealTime(() => expect(isChecking(visit.holder().held())).toBe(true));
+        await act(() => flushAsync(5));
+        expect(routes.requests('finalize').map(request => request.customer)).toEqual([
+          'customer:7',
+        ]);
+      }
       expect(keptRows()).toHaveLength(1);
       await kill(visit);
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { getRiskProviderInformation } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
-import { createMutationEndpoint, restPath } from '@/core/network/api';
+import { createMutationEndpoint, restPath, type RequestOwner } from '@/core/network/api';
 import { customerScoped } from '@/core/stores/customerScope';
 import {
   FinalizeShoppingCartResult,
@@ -314,11 +314,15 @@ const vaultPreferenceEndpoint = createMutationEndpoint<
   method: 'PATCH',
 });
 
-/** Writes whether a successful payment stores the card; fails with the request's error. */
+/**
+ * Writes whether a successful payment stores the card, only while `owner` is signed in; fails with
+ * the request's error.
+ */
 export async function setVaultOnSuccess(
   resource: PaymentResource,
   session: PaymentSession,
   vaultOnSuccess: boolean,
+  owner?: RequestOwner,
 ): Promise<void> {
   if (resource.resourceType !== 'shopping-cart') {
     throw new Error(`No vault preference write for ${resource.resourceType}`);
@@ -326,6 +330,7 @@ export async function setVaultOnSuccess(
   await vaultPreferenceEndpoint.fetch(
     { shoppingCartHash: resource.resourceId },
     { vaultOnSuccess, paymentReference: session.paymentReference },
+    owner === undefined ? {} : { owner },
   );
 }
 
@@ -339,11 +344,13 @@ const REFUSALS: ReadonlySet<string> = new Set([
 async function finalizeShoppingCartPayment(
   cartHash: string,
   payment: FinalizePaymentInput,
+  owner: RequestOwner | undefined,
 ): Promise<FinalizeOutcome> {
-  const answer = await finalizeCartEndpoint.fetch(cartHash, {
-    providerPaymentId: payment.providerPaymentId,
-    paymentToken: payment.paymentToken,
-  });
+  const answer = await finalizeCartEndpoint.fetch(
+    cartHash,
+    { providerPaymentId: payment.providerPaymentId, paymentToken: payment.paymentToken },
+    owner === undefined ? {} : { owner },
+  );
   if (answer.status !== 200) {
     return {
       status: 'failed',
@@ -380,16 +387,20 @@ async function finalizeShoppingCartPayment(
   };
 }
 
-/** Finalises the paid resource; never fails. */
+/**
+ * Finalises the paid resource, sent only while `owner` (the customer who paid) is signed in; never
+ * fails.
+ */
 export async function finalizePayment(
   resource: PaymentResource,
   payment: FinalizePaymentInput,
+  owner?: RequestOwner,
 ): Promise<FinalizeOutcome> {
   if (resource.resourceType !== 'shopping-cart') {
     return { status: 'failed', error: new Error(`${resource.resourceType} can't be finalized`) };
   }
   try {
-    return await finalizeShoppingCartPayment(resource.resourceId, payment);
+    return await finalizeShoppingCartPayment(resource.resourceId, payment, owner);
   } catch (error) {
     return { status: 'failed', error };
   }

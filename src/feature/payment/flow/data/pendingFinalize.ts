@@ -76,6 +76,14 @@ export function currentPaymentOwner(): string {
 
 const currentOwner = currentPaymentOwner;
 
+/**
+ * Whose session the finalise of a record with this owner may go out under; none for a record of an
+ * earlier version that names nobody, whose check is sent under whoever holds its cart now.
+ */
+export function finalizeOwnerOf(owner: string): string | undefined {
+  return owner === UNKNOWN_OWNER ? undefined : owner;
+}
+
 /** The storage key of a record: its owner, then its cart. */
 export function pendingFinalizeKey(owner: string, cartHash: string): string {
   return `${owner}/${cartHash}`;

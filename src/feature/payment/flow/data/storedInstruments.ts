@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { customerScoped } from '@/core/stores/customerScope';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import type { PaymentTerms } from '../../api/paymentIdentifiers';
 import { getPaymentProviderBridge, resolvePaymentProvider } from '../../providers/registry';
 import type {
@@ -284,7 +285,7 @@ export function useSaveCard(options: UseSaveCardOptions): SaveCardState {
     }
     lastSent.current = { paymentReference: reference, vaultOnSuccess };
     const tags = { provider: session.provider as never, method: method.identifier, stored: false };
-    setVaultOnSuccess(resource, session, vaultOnSuccess).then(
+    setVaultOnSuccess(resource, session, vaultOnSuccess, currentCustomerOwner()).then(
       () => emitPaymentMetric({ name: 'event', event: 'patch_vault_on_success' }, telemetry, tags),
       (error: unknown) => {
         emitPaymentMetric(

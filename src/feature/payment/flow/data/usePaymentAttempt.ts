@@ -3,6 +3,7 @@
 // An outcome that nobody is left to see is reported here, once.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logger, type LogContext } from '@/core/logging/logger';
+import { isCustomerChanged } from '@/core/network/api';
 import { getPaymentProviderBridge } from '../../providers/registry';
 import { needsNewSession, thrownError } from '../../providers/providerRules';
 import type {
@@ -51,6 +52,7 @@ import {
 import type { FinalizeOutcome, FinalizePaymentInput } from './paymentSessions';
 import {
   currentPaymentOwner,
+  finalizeOwnerOf,
   holdEndOf,
   removePendingFinalize,
   savePendingFinalize,
@@ -252,9 +254,10 @@ export type FinalizeAttemptOptions = {
  * How a finalise ended for the holder: "paid" or "failed" as published; "released" when the
  * backend's answer leaves the cart free to pay, or settles another customer's payment (nothing
  * is published: the caller decides); "left" when the runtime or the screen ended first, the payment still kept on
- * the device.
+ * the device; "kept" when another customer was signed in by the time of sending: nothing was sent,
+ * the payment stays kept for the customer who paid and the screen holds it as a check.
  */
-export type FinalizeEnd = 'paid' | 'failed' | 'released' | 'left';
+export type FinalizeEnd = 'paid' | 'failed' | 'released' | 'left' | 'kept';
 
 type FinalizeResult = NonNullable<Awaited<ReturnType<typeof finalizeWithRetries>>>;
 
@@ -279,11 +282,11 @@ function isUnsettled(result: FinalizeResult, resumed: FinalizeAttemptOptions['re
  * screen also a failed finalise, or one still open when the cart's hold ended), or the runtime or
  * the screen gone first.
  */
-type CheckEnd = { kind: 'answered'; result: FinalizeResult } | { kind: 'left' };
+type CheckEnd = { kind: 'answered'; result: FinalizeResult } | { kind: 'left' } | { kind: 'kept' };
 
 type CheckOptions = Pick<
   FinalizeAttemptOptions,
-  'holder' | 'ref' | 'resource' | 'payment' | 'signal' | 'resumed' | 'retryDelaysMs'
+  'holder' | 'ref' | 'resource' | 'payment' | 'signal' | 'resumed' | 'retryDelaysMs' | 'owner'
 > & {
   context(): LogContext;
   delaysMs: readonly number[];
@@ -309,10 +312,19 @@ async function checkUntilSettled(options: CheckOptions): Promise<CheckEnd> {
       payment,
       { ...context(), ...attemptFields(ref) },
       options.retryDelaysMs,
+      options.owner,
     );
     if (answer === undefined) {
       // the runtime ended: the kept payment is finished by the next screen for the cart
       return { kind: 'left' };
+    }
+    if (answer.status === 'failed' && isCustomerChanged(answer.error)) {
+      // nothing was sent: the payment stays kept for the customer who paid, settled once they are
+      // back; the screen shows the next customer only that an earlier payment is being checked
+      if (!showsChecking) {
+        holder.publish({ status: 'finalizing', ref, checking: true });
+      }
+      return { kind: 'kept' };
     }
     if (!isUnsettled(answer, resumed)) {
       return { kind: 'answered', result: answer };
@@ -423,14 +435,15 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   const { owner, checkUntil } = await keepFinalize(options, cartHash);
   const end = await checkUntilSettled({
     ...options,
+    owner: owner === undefined ? undefined : finalizeOwnerOf(owner),
     context,
     delaysMs: options.checkAgainDelaysMs ?? FINALIZE_CHECK_AGAIN_DELAYS_MS,
     checkUntil,
     showsChecking,
     showsPastHold,
   });
-  if (end.kind === 'left') {
-    return 'left';
+  if (end.kind !== 'answered') {
+    return end.kind;
   }
   const removeRecord = async () => {
     if (cartHash !== undefined && owner !== undefined) {
@@ -565,8 +578,9 @@ function endFaultyAttempt(holder: AttemptHolder, ref: AttemptRef, error: unknown
 /**
  * After a provider run that failed but may have taken the money: the backend says whether it did,
  * as for a run an earlier screen never heard the end of, before pay is offered again. True when
- * the attempt ended paid with it; false when nothing was taken, or the screen or the runtime went
- * first (the failure is published then, and the kept record is checked by the next screen).
+ * the attempt ended paid with it, or is held as a check for the customer who paid while another is
+ * signed in; false when nothing was taken, or the screen or the runtime went first (the failure is
+ * published then, and the kept record is checked by the next screen).
  */
 async function checkMoneyTaken(
   check: {
@@ -598,7 +612,8 @@ async function checkMoneyTaken(
     resumed: { expiresAt: kept.expiresAt },
     ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
   });
-  return end === 'paid';
+  // kept for another customer: the screen holds it as a check and offers no pay
+  return end === 'paid' || end === 'kept';
 }
 
 const keepOrNot = (...args: Parameters<typeof keepProviderRun>) =>

@@ -3,7 +3,9 @@
 // never books twice.
 import { useCallback, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
+import type { RequestOwner } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { initiatePaymentEndpoint } from '../../api/paymentsClient';
 import { isFields } from '@/feature/cart/logic/cartEnvelope';
 import { emitFreeBookingMetric, type FreeBookingTelemetry } from '../../flow/logic/paymentMetrics';
@@ -38,12 +40,13 @@ export function useFreeBooking(cartHash: ShoppingCartHash): FreeBooking {
   const mutation = useMutation({
     mutationKey: ['initiatePayment'],
     retry: false,
-    mutationFn: async (tags: FreeBookingTelemetry) => {
+    mutationFn: async ({ tags, owner }: { tags: FreeBookingTelemetry; owner: RequestOwner }) => {
       emitFreeBookingMetric('attempt', tags);
       try {
         await initiatePaymentEndpoint.fetch(
           { shoppingCartHash: cartHash, paymentMethodIdentifier: 'none' },
           {},
+          { owner },
         );
       } catch (error) {
         if (!isAlreadyProcessed(error)) {
@@ -63,7 +66,7 @@ export function useFreeBooking(cartHash: ShoppingCartHash): FreeBooking {
       }
       guard.current = true;
       submittedAt.current = Date.now();
-      mutate(tags);
+      mutate({ tags, owner: currentCustomerOwner() });
     },
     [mutate],
   );

@@ -6,7 +6,12 @@ import type {
   RenameWishlistMutation,
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
-import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
+import {
+  type RequestOwner,
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useQueryClient,
+} from '@/core/network/api';
 import {
   createChangeOrder,
   forThisCustomer,
@@ -53,27 +58,28 @@ export function useRenameWishlist(
   });
   // the name shown is the newest one the server agreed to, whatever order the answers come in
   const order = useRef(createChangeOrder());
-  const { mutateAsync } = useGraphqlMutation<RenameWishlistMutation, Error, string>(
-    RenameWishlistDocument,
-    {
-      mutationFn: async name => {
-        const answer = await graphqlFetch(
-          RenameWishlistDocument,
-          { uuid, input: { name } },
-          WISHLIST_CHANGE_FETCH,
-        );
-        requireChangeResult('RenameWishlist', answer.updateWishlist);
-        return answer;
-      },
-      onSuccess: () => refetchWishlists(queryClient, uuid),
-      onError: error => (mayHideChange(error) ? refetchWishlists(queryClient, uuid) : undefined),
+  const { mutateAsync } = useGraphqlMutation<
+    RenameWishlistMutation,
+    Error,
+    { name: string; owner: RequestOwner }
+  >(RenameWishlistDocument, {
+    mutationFn: async ({ name, owner }) => {
+      const answer = await graphqlFetch(
+        RenameWishlistDocument,
+        { uuid, input: { name } },
+        { ...WISHLIST_CHANGE_FETCH, owner },
+      );
+      requireChangeResult('RenameWishlist', answer.updateWishlist);
+      return answer;
     },
-  );
+    onSuccess: () => refetchWishlists(queryClient, uuid),
+    onError: error => (mayHideChange(error) ? refetchWishlists(queryClient, uuid) : undefined),
+  });
   const renameWishlist = useCallback(
     (name: string) =>
       track(async () => {
         const ticket = order.current.ask();
-        const { updateWishlist } = await forThisCustomer(() => mutateAsync(name));
+        const { updateWishlist } = await forThisCustomer(owner => mutateAsync({ name, owner }));
         if (!ticket.applyIfNewest()) {
           throw new WishlistAnswerDroppedError('superseded');
         }
@@ -98,23 +104,28 @@ export function useDeleteWishlist(options: { onCompleted?: () => void } = {}): U
   useEffect(() => {
     onCompleted.current = options.onCompleted;
   });
-  const { mutateAsync } = useGraphqlMutation<DeleteWishlistMutation, Error, string>(
-    DeleteWishlistDocument,
-    {
-      mutationFn: async uuid => {
-        const answer = await graphqlFetch(DeleteWishlistDocument, { uuid }, WISHLIST_CHANGE_FETCH);
-        requireChangeResult('DeleteWishlist', answer.deleteWishlist);
-        return answer;
-      },
-      onSuccess: () => refetchWishlists(queryClient),
-      onError: (error, uuid) =>
-        mayHideChange(error) ? refetchWishlists(queryClient, uuid) : undefined,
+  const { mutateAsync } = useGraphqlMutation<
+    DeleteWishlistMutation,
+    Error,
+    { uuid: string; owner: RequestOwner }
+  >(DeleteWishlistDocument, {
+    mutationFn: async ({ uuid, owner }) => {
+      const answer = await graphqlFetch(
+        DeleteWishlistDocument,
+        { uuid },
+        { ...WISHLIST_CHANGE_FETCH, owner },
+      );
+      requireChangeResult('DeleteWishlist', answer.deleteWishlist);
+      return answer;
     },
-  );
+    onSuccess: () => refetchWishlists(queryClient),
+    onError: (error, { uuid }) =>
+      mayHideChange(error) ? refetchWishlists(queryClient, uuid) : undefined,
+  });
   const deleteWishlist = useCallback(
     (uuid: string) =>
       track(async () => {
-        await forThisCustomer(() => mutateAsync(uuid));
+        await forThisCustomer(owner => mutateAsync({ uuid, owner }));
         onCompleted.current?.();
       }),
     [mutateAsync, track],

@@ -1,6 +1,7 @@
 // Whose chat data something is: a signed-in customer or a guest, each with the device id that goes
 // into the "Device-Id" header and the realtime client id.
 import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
+import { customerOwnerOf } from '@/core/stores/customerScope';
 
 export type ChatIdentity =
   | { kind: 'customer'; customerId: number; deviceId: string }
@@ -11,6 +12,23 @@ export type RealtimeIdentityRecord = { customerId: number; deviceId: string };
 const DEVICE_ID = /^[A-Za-z0-9._-]{1,64}$/;
 const GUEST_ID = /^[0-9A-Z]{32}$/;
 const NULL_GUEST_ID = '0'.repeat(32);
+
+/**
+ * Whose session a customer's chat requests belong to (`customerOwnerOf` of that customer): each is
+ * sent only while they are signed in.
+ */
+export function chatOwnerOf(identity: Extract<ChatIdentity, { kind: 'customer' }>): string {
+  return customerOwnerOf({
+    isLoggedIn: true,
+    customer: {
+      id: identity.customerId,
+      firstName: '',
+      lastName: '',
+      email: '',
+      emailVerified: false,
+    },
+  });
+}
 
 /** "cust-" and the customer id, or "vis-" and the guest id. */
 export function principalOf(identity: ChatIdentity): string {

@@ -1,5 +1,7 @@
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { installFakeNetwork, signInFakeCustomer } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { handBuiltRuntime } from '../../../flow/flow.fixtures';
 import { initialFlow } from '../../../flow/logic/flowReducer';
@@ -45,6 +47,7 @@ function reviewFlow(consent: ReviewConsent = { kind: 'hidden' }): FlowState {
 }
 
 const token = () => ({ cancelled: false, decided: false });
+type Runtime = ReturnType<typeof handBuiltRuntime>;
 
 describe('reading the preferences', () => {
   test.each([
@@ -93,7 +96,7 @@ describe('reading the preferences', () => {
 
   test('a server failure rejects the read', async () => {
     network.backend.route('travelers-api', 'GET', PATH, { status: 500, body: {} });
-    await expect(readCustomerPreferences(CUSTOMER)).rejects.toBeDefined();
+    await expect(readCustomerPreferences(CUSTOMER, currentCustomerOwner())).rejects.toBeDefined();
   });
 });
 
@@ -104,7 +107,11 @@ describe('writing the preferences', () => {
     network.backend.route('travelers-api', 'POST', PATH, { status: 204 });
     const categories = parsePreferences({ preferences: createPreferencesState().preferences });
     await expect(
-      writeCustomerPreferences(CUSTOMER, categories, { emailEnabled: true, context }),
+      writeCustomerPreferences(CUSTOMER, categories, {
+        emailEnabled: true,
+        context,
+        owner: currentCustomerOwner(),
+      }),
     ).resolves.toBe(true);
     expect(posts()).toEqual([
       {
@@ -124,7 +131,11 @@ describe('writing the preferences', () => {
   ])('%s gives false', async (_case, categories, requests) => {
     network.backend.route('travelers-api', 'POST', PATH, { status: 500, body: {} });
     await expect(
-      writeCustomerPreferences(CUSTOMER, categories, { emailEnabled: false, context }),
+      writeCustomerPreferences(CUSTOMER, categories, {
+        emailEnabled: false,
+        context,
+        owner: currentCustomerOwner(),
+      }),
     ).resolves.toBe(false);
     expect(posts()).toHaveLength(requests);
   });
@@ -283,6 +294,40 @@ describe('the show rule and the opt-out', () => {
     expect(await reviewConsentStorage.get('opt-out-latch')).toBe(true);
     expect(consentOf(runtime)).toEqual({ kind: 'shown', consent: 'optedOut' });
   });
+
+  // the read before the write: the show rule reads once to decide, then again in the write's turn
+  test.each<[string, ReviewConsent, number, (runtime: Runtime) => Promise<unknown>]>([
+    [
+      'the consent shown to A',
+      { kind: 'hidden' },
+      1,
+      runtime => runShowRule(runtime, CUSTOMER, 'android', 4, token()),
+    ],
+    [
+      "A's opt-out",
+      { kind: 'shown', consent: 'optedIn' },
+      0,
+      runtime => optOut(runtime, CUSTOMER, 'android', t),
+    ],
+  ])(
+    '%s is never written under the sign-in of B, who signed in during its read',
+    async (_case, consent, readsBefore, run) => {
+      const state = createPreferencesState();
+      installPreferencesRoutes(network.backend, state);
+      const answer = { body: { preferences: state.preferences } };
+      state.faults.GET.push(...Array<FakeReply>(readsBefore).fill(answer), {
+        ...answer,
+        delayMs: 100,
+      });
+      signInFakeCustomer(CUSTOMER);
+      const running = run(handBuiltRuntime(reviewFlow(consent)));
+      await network.backend.waitForRequest(() => gets().length > readsBefore);
+      signInFakeCustomer(43);
+      await running;
+      const written = network.backend.requestsTo(PATH).filter(each => each.method === 'POST');
+      expect(written.map(each => each.customer)).not.toContain('customer:43');
+    },
+  );
 
   test('a withdrawal the server refused shows the error and gives the link back', async () => {
     const state = createPreferencesState();

@@ -3,7 +3,9 @@
 // at a time; the consent write is skipped once an opt-out happened since its notice was shown.
 import { callHostSafely, showSnackbar } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
+import type { RequestOwner } from '@/core/network/api';
 import { trackRuntimeState } from '@/core/runtimeState';
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import type { FlowRuntime } from '../../../flow/flowRuntime';
 import {
   readCustomerPreferences,
@@ -53,9 +55,12 @@ export function hasEmailConsent(categories: readonly PreferenceCategory[]): bool
 }
 
 /** The customer's categories; empty, with a warning, when they cannot be read. */
-export async function readPreferences(customerId: number): Promise<PreferenceCategory[]> {
+export async function readPreferences(
+  customerId: number,
+  owner: RequestOwner,
+): Promise<PreferenceCategory[]> {
   try {
-    return await readCustomerPreferences(customerId);
+    return await readCustomerPreferences(customerId, owner);
   } catch (error) {
     logger.warn('[checkout] reading the email preferences failed', {
       container: CONSENT_CONTAINER,
@@ -70,10 +75,12 @@ export async function setEmail(
   platform: string,
   wanted: boolean,
   categories: readonly PreferenceCategory[],
+  owner: RequestOwner,
 ): Promise<boolean> {
   const written = await writeCustomerPreferences(customerId, categories, {
     emailEnabled: wanted,
     context: { source: 'checkout', containerName: CONSENT_CONTAINER, platform },
+    owner,
   });
   if (!written) {
     logger.warn('[checkout] updating the email preferences failed', {
@@ -85,7 +92,11 @@ export async function setEmail(
 }
 
 /** Whether to show the notice: never after an opt-out here, at most once in 180 days. */
-export async function textShouldShow(customerId: number, token: RunToken): Promise<boolean> {
+export async function textShouldShow(
+  customerId: number,
+  token: RunToken,
+  owner: RequestOwner = currentCustomerOwner(),
+): Promise<boolean> {
   const [latch, lastAskedAt] = await Promise.all([
     reviewConsentStorage.get('opt-out-latch'),
     reviewConsentStorage.get('last-asked-at'),
@@ -97,7 +108,7 @@ export async function textShouldShow(customerId: number, token: RunToken): Promi
   if (lastAskedAt !== undefined && Date.now() - lastAskedAt < ASK_AGAIN_AFTER_MS) {
     return false;
   }
-  const categories = await readPreferences(customerId);
+  const categories = await readPreferences(customerId, owner);
   return categories.length > 0 && !hasEmailConsent(categories);
 }
 
@@ -108,9 +119,11 @@ export async function runShowRule(
   stepId: number,
   token: RunToken,
 ): Promise<void> {
+  // the run is the customer's on the screen now: none of its requests goes out under another
+  const owner = currentCustomerOwner();
   let show: boolean;
   try {
-    show = await textShouldShow(customerId, token);
+    show = await textShouldShow(customerId, token, owner);
   } catch (error) {
     // undecided: the rule starts again the next time the screen regains focus
     logger.warn('[checkout] reading the email consent marks failed', {
@@ -145,11 +158,11 @@ export async function runShowRule(
     return;
   }
   await afterEarlierEmailChanges(async () => {
-    const categories = await readPreferences(customerId);
+    const categories = await readPreferences(customerId, owner);
     if (optOutGeneration !== generation) {
       return false;
     }
-    return setEmail(customerId, platform, true, categories);
+    return setEmail(customerId, platform, true, categories, owner);
   });
 }
 
@@ -169,6 +182,7 @@ export async function optOut(
     return;
   }
   const stepId = step.id;
+  const owner = currentCustomerOwner();
   runtime.send({
     type: 'reviewConsentChanged',
     stepId,
@@ -176,8 +190,12 @@ export async function optOut(
   });
   raiseOptOutGeneration();
   const withdrawn = await afterEarlierEmailChanges(async () =>
-    setEmail(customerId, platform, false, await readPreferences(customerId)),
+    setEmail(customerId, platform, false, await readPreferences(customerId, owner), owner),
   );
+  if (currentCustomerOwner() !== owner) {
+    // the step that asked was the last customer's: nothing of it is shown to the next one
+    return;
+  }
   if (!withdrawn) {
     callHostSafely('showSnackbar', () =>
       showSnackbar(t('app_bookingassistant_error_generic_body'), 'critical'),

@@ -1,5 +1,6 @@
 // The edit sheet's save on the review step: the new billing details go to the cart, and the cart is
 // read back. "detailsSaveSettled" is always the last event of a started save, a throw included.
+import { currentCustomerOwner } from '@/core/stores/runtimeStores';
 import type { FlowRuntime } from '../../../flow/flowRuntime';
 import type { CheckoutCart } from '../../../flow/logic/checkoutEnvelope';
 import type { PersonalDetailsDraft } from '../../../flow/logic/flowTypes';
@@ -19,6 +20,7 @@ export async function save(
   draft: PersonalDetailsDraft,
   emailText: string,
 ): Promise<SubmitOutcome> {
+  const owner = currentCustomerOwner();
   const email = asBillingEmail(emailText);
   if (email === null) {
     return { kind: 'failed' };
@@ -30,7 +32,7 @@ export async function save(
   }
   send({ type: 'detailsSaveStarted', stepId });
   try {
-    const outcome = await ports.submitCustomerInformation(cart.hash, request);
+    const outcome = await ports.submitCustomerInformation(cart.hash, request, owner);
     if (outcome.kind !== 'accepted') {
       return outcome;
     }

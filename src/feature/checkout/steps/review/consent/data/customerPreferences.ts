@@ -1,7 +1,7 @@
 // The customer's e-mail preferences on "travelers-api". They are the customer's data: nothing here
 // keeps them; each caller holds what it read only for the run that read it, and the key root is
 // declared customer-scoped so that a cache entry under it could never outlive the customer.
-import { request, restPath, restQueryKey } from '@/core/network/api';
+import { request, restPath, restQueryKey, type RequestOwner } from '@/core/network/api';
 import { customerScoped } from '@/core/stores/customerScope';
 
 export const KEY_ROOT = customerScoped('/customers');
@@ -69,9 +69,15 @@ export function parsePreferences(body: unknown): PreferenceCategory[] {
   return categories;
 }
 
-/** GET of the customer's preferences; a failure or an unreadable answer rejects. */
-export async function readCustomerPreferences(customerId: number): Promise<PreferenceCategory[]> {
-  const answer = await request('travelers-api', preferencesPath(customerId));
+/**
+ * GET of the customer's preferences, only while `owner` is signed in; a failure or an unreadable
+ * answer rejects.
+ */
+export async function readCustomerPreferences(
+  customerId: number,
+  owner: RequestOwner,
+): Promise<PreferenceCategory[]> {
+  const answer = await request('travelers-api', preferencesPath(customerId), { owner });
   return parsePreferences(answer.data);
 }
 
@@ -86,11 +92,14 @@ export function emailEntries(categories: readonly PreferenceCategory[], emailEna
     .map(category => ({ category: category.name, channels: { email: emailEnabled } }));
 }
 
-/** POST of the e-mail channels; false without a request when there is nothing to write. */
+/**
+ * POST of the e-mail channels, only while `owner` is signed in; false without a request when there
+ * is nothing to write.
+ */
 export async function writeCustomerPreferences(
   customerId: number,
   categories: readonly PreferenceCategory[],
-  change: { emailEnabled: boolean; context: PreferencesContext },
+  change: { emailEnabled: boolean; context: PreferencesContext; owner: RequestOwner },
 ): Promise<boolean> {
   const preferences = emailEntries(categories, change.emailEnabled);
   if (preferences.length === 0) {
@@ -98,6 +107,7 @@ export async function writeCustomerPreferences(
   }
   try {
     await request('travelers-api', preferencesPath(customerId), {
+      owner: change.owner,
       method: 'POST',
       body: {
         preferences,
