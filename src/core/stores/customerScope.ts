@@ -12,9 +12,12 @@ import { trackRuntimeState } from '@/core/runtimeState';
 import type { AuthState } from './authState';
 import type { Store } from './createStore';
 
+/** The owner key of whoever is signed out. */
+export const GUEST_OWNER = 'guest';
+
 /** "customer:" and the id while signed in, "guest" while signed out. */
 export function customerOwnerOf(auth: Pick<AuthState, 'isLoggedIn' | 'customer'>): string {
-  return auth.isLoggedIn ? `customer:${auth.customer.id}` : 'guest';
+  return auth.isLoggedIn ? `customer:${auth.customer.id}` : GUEST_OWNER;
 }
 
 // Declared when the declaring modules load; they name data and hold none, so no reset is needed.

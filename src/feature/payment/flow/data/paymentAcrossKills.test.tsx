@@ -890,7 +890,7 @@ describe("another customer's payment whose resume throws", () => {
 
 describe('two screens of one cart', () => {
   const clock = useFakeClock();
-  const { pay, payUntilTheProviderRuns, drive } = travellerKit(clock);
+  const { pay, payUntilTheProviderRuns, drive, kill, reopen } = travellerKit(clock);
 
   /** Lets the screen run for a while as the traveller waits, and answers whether pay was offered. */
   const watch = async (screen: Screen) => {
@@ -945,7 +945,7 @@ describe('two screens of one cart', () => {
   test.each(
     OPENINGS.flatMap(opening => CHANGES.map(([change, from, to]) => [opening, change, from, to])),
   )(
-    '%s, and %s while its provider runs: one charge, and the waiting screen offers no pay',
+    '%s, and %s while its provider runs: one charge, neither screen offers pay, and only the payer finalises it',
     async (opening, _change, from, to) => {
       await becomeOwner(from as Owner);
       const first = mountPaymentScreen({ clock });
@@ -960,14 +960,35 @@ describe('two screens of one cart', () => {
       await waiting.until(() => isChecking(waiting.holder().held()));
       await becomeOwner(to as Owner);
       await act(async () => providerTakesAndAnswers());
-      await drive(first);
-      const seenBySecond = await drive(waiting);
+      if (from === 'guest') {
+        // the guest who paid has signed in: the payment is theirs to finalise, on either screen
+        await drive(first);
+        const seenBySecond = await drive(waiting);
+        expect(routes.charges).toHaveLength(1);
+        expect(seenBySecond.payOffered).toBe(false);
+        expect(routes.finalized).toEqual(routes.charges);
+        expect(keptRows()).toEqual([]);
+        first.unmount();
+        waiting.unmount();
+        return;
+      }
+      await act(() => flushAsync(10));
+      // nothing of the payer's is sent under the session now signed in: both screens hold the cart
       expect(routes.charges).toHaveLength(1);
-      expect(seenBySecond.payOffered).toBe(false);
+      expect(routes.finalized).toEqual([]);
+      expect(await watch(first)).toBe(false);
+      expect(await watch(waiting)).toBe(false);
+      expect(keptRows()).toHaveLength(1);
+      await kill(waiting);
+      await kill(first);
+
+      await becomeOwner(from as Owner);
+      const { screen, seen } = await reopen();
+      expect(routes.charges).toHaveLength(1);
       expect(routes.finalized).toEqual(routes.charges);
+      expect(seen.payOffered).toBe(false);
       expect(keptRows()).toEqual([]);
-      first.unmount();
-      waiting.unmount();
+      screen.unmount();
     },
   );
 

@@ -10,7 +10,7 @@
 // checked with the backend as one whose state is unknown.
 import { logger } from '@/core/logging/logger';
 import { createStorage, StoredValueKindError, type StorageValue } from '@/core/storage/storage';
-import { customerOwnerOf } from '@/core/stores/customerScope';
+import { GUEST_OWNER, customerOwnerOf } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { PaymentMethodIdentifier, PaymentTerms } from '../../api/paymentIdentifiers';
 import type { PaymentChoice } from '../logic/choices';
@@ -78,10 +78,12 @@ const currentOwner = currentPaymentOwner;
 
 /**
  * Whose session the finalise of a record with this owner may go out under; none for a record of an
- * earlier version that names nobody, whose check is sent under whoever holds its cart now.
+ * earlier version that names nobody, or a guest's, whose check is sent under whoever holds its cart
+ * now: a guest who signs in after paying is the traveller whose booking it is, and money taken is
+ * never left unfinalised for want of a guest session that cannot come back.
  */
 export function finalizeOwnerOf(owner: string): string | undefined {
-  return owner === UNKNOWN_OWNER ? undefined : owner;
+  return owner === UNKNOWN_OWNER || owner === GUEST_OWNER ? undefined : owner;
 }
 
 /** The storage key of a record: its owner, then its cart. */
