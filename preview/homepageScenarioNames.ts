@@ -20,6 +20,8 @@ export const PREVIEW_SCENARIOS = [
   'payment-session-failed',
   'payment-finalize-rejected',
   'payment-finalize-pending',
+  // the payment screen only: the device cannot read the payments it kept (the page's own fault)
+  'payment-device-unread',
   // the supplier chat only: a closed chat with and without messages, an unanswered message, and
   // attachment links that have expired
   'closed',

@@ -126,6 +126,8 @@ export type HostSimulator = {
   pushContext(map: Record<string, string>): void;
   /** The scenario the host names to the fake backend in its headers from now on. */
   setScenario(scenario: PreviewScenario): void;
+  /** The scenario chosen now. */
+  scenario(): PreviewScenario;
   /** Replaces the inbox counts and reports them to the app when it listens. */
   setInboxCounts(counts: FakeInboxCounts): void;
   /** Puts a person's host answers in place of the ones set before. */
@@ -332,6 +334,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     setScenario: next => {
       scenario = next;
     },
+    scenario: () => scenario,
     setInboxCounts: counts => {
       inboxCounts = { ...counts };
       drainCalls();

@@ -14,6 +14,7 @@ import { observePreviewLogs } from '../stand-ins/datadog';
 import { installPreviewExperimentation } from '../stand-ins/experimentation';
 import { installPreviewRealtime } from '../stand-ins/realtime';
 import { tapAnalyticsQueue } from './analyticsTap';
+import { failKeptPaymentReads } from './deviceFaults';
 // set by the preview server (server.mjs)
 const BACKEND_META_NAME = 'zvo-preview-backend';
 import { buildContextMap } from './contextMap';
@@ -58,9 +59,14 @@ observePreviewLogs(({ status, message, context }) =>
   }),
 );
 
+// read when a statement runs: the simulator starts below
+let deviceUnread = (): boolean => false;
 setDatabaseDriver(
-  tapAnalyticsQueue(databaseDriver, ({ eventType, payload }) =>
-    log.add({ kind: 'analytics', title: eventType, args: [payload] }),
+  failKeptPaymentReads(
+    tapAnalyticsQueue(databaseDriver, ({ eventType, payload }) =>
+      log.add({ kind: 'analytics', title: eventType, args: [payload] }),
+    ),
+    () => deviceUnread(),
   ),
 );
 
@@ -96,6 +102,7 @@ const simulator = startHostSimulator({
   log,
 });
 simulator.setScripts(hostScripts.scripts);
+deviceUnread = () => simulator.scenario() === 'payment-device-unread';
 
 const container = document.getElementById('root');
 if (container === null) {

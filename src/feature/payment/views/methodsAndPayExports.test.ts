@@ -36,7 +36,7 @@ const MODULES: [Record<string, unknown>, string[]][] = [
   [payRules, ['isBrandedMethod', 'payButtonBrand']],
   [securityCode, ['SecurityCodeSheet', 'SecurityCodeSheetBody']],
   [shell, ['ScreenShell', 'SafeAreaView']],
-  [layout, ['PaymentLayout', 'Pay', 'PreparingLayout', 'EndedSkeleton']],
+  [layout, ['PaymentLayout', 'Pay', 'PreparingLayout', 'EndedSkeleton', 'EarlierPaymentUnread']],
   [
     screenRoot,
     [

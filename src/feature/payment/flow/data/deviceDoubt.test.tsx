@@ -1,7 +1,7 @@
 // While the device cannot say whether a payment of the cart may have been taken, the payment screen
 // offers no pay: a slow, failing or damaged read of the kept payment holds the cart.
 import { act } from '@testing-library/react-native';
-import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { flushAsync, untilWithClock, waitInRealTime } from '@/testing/async';
 import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
@@ -16,7 +16,11 @@ import type { PayButtonView } from '../logic/derivePaymentFlow';
 import type { ScreenState } from '../../screen/logic/deriveScreen';
 import { mountPaymentScreen, SCREEN_INSTANCE_ID } from '../../screen/paymentScreenHarness.fixtures';
 import { endRunningFinalizes, FINALIZE_CHECK_AGAIN_DELAYS_MS } from './finalizeWithRetries';
-import { PENDING_FINALIZE_NAMESPACE, pendingFinalizeKey } from './pendingFinalize';
+import {
+  PENDING_FINALIZE_MAX_RECORDS,
+  PENDING_FINALIZE_NAMESPACE,
+  pendingFinalizeKey,
+} from './pendingFinalize';
 import { PENDING_FINALIZE_READ_LIMIT_MS } from './PendingFinalizeGate';
 
 const network = installFakeNetwork({ initNetwork: true });
@@ -217,12 +221,11 @@ describe('a kept payment whose first read the device is in doubt of', () => {
   });
 });
 
+const noticeOf = (state: ScreenState) =>
+  'view' in state && state.view.payment.kind === 'methods' ? state.view.payment.notice : undefined;
+
 describe('a payment the device cannot keep', () => {
   const WRITES = { operation: 'write', namespace: PENDING_FINALIZE_NAMESPACE } as const;
-  const noticeOf = (state: ScreenState) =>
-    'view' in state && state.view.payment.kind === 'methods'
-      ? state.view.payment.notice
-      : undefined;
 
   // a record written whose read back failed stays: it holds the cart only until it is written over
   test.each<[string, () => void, number]>([
@@ -233,7 +236,7 @@ describe('a payment the device cannot keep', () => {
     ],
     [
       'whose record does not read back',
-      () => keyValueFaults.script(READS, DISK_ERROR, { pass: true }),
+      () => keyValueFaults.script({ ...READS, key: GUEST_KEY }, DISK_ERROR, { pass: true }),
       1,
     ],
   ])(
@@ -270,4 +273,27 @@ describe('a payment the device cannot keep', () => {
       screen.unmount();
     },
   );
+});
+
+describe('a device that keeps as many unsettled payments as it may', () => {
+  test('refuses a new payment with its reason, before the provider runs, and lets go of none', async () => {
+    const kept = createStorage(PENDING_FINALIZE_NAMESPACE);
+    for (let index = 0; index < PENDING_FINALIZE_MAX_RECORDS; index += 1) {
+      await kept.set(pendingFinalizeKey('guest', `another-cart-${index}`), { stage: 'provider' });
+    }
+    const before = keyValueRows(PENDING_FINALIZE_NAMESPACE);
+    sdk.script('primerStart', COMPLETED);
+    const screen = mountPaymentScreen();
+    const button = readyButton(await screen.until(state => readyButton(state) !== undefined))!;
+    act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
+    const refused = await screen.until(state => noticeOf(state) !== undefined);
+    expect(noticeOf(refused)).toMatchObject({
+      failure: 'attempt_records_full',
+      copy: { key: 'app_payment_earlier_payments_unsettled' },
+      action: 'retry',
+    });
+    expect(sdk.calls('primerStart')).toEqual([]);
+    expect(keyValueRows(PENDING_FINALIZE_NAMESPACE)).toEqual(before);
+    screen.unmount();
+  });
 });

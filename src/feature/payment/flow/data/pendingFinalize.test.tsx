@@ -405,30 +405,37 @@ describe('the kept record', () => {
     expect(keptRows()).toHaveLength(1);
   });
 
-  test('past the bound, the oldest records of carts the host no longer holds are let go, logged by count', async () => {
+  test('past the bound no record is let go, whatever the clock says: a new payment is refused until one settles', async () => {
     const cartOf = (index: number) => `cart-of-${String(index).padStart(2, '0')}`;
+    // the provider has not answered: no provider payment id yet
+    const RUN = { ...FIELDS, stage: 'provider' } as Record<string, unknown>;
+    delete RUN.providerPaymentId;
     for (let index = 0; index < PENDING_FINALIZE_MAX_RECORDS; index += 1) {
-      jest.setSystemTime(NOW + (index + 1) * MINUTE);
-      await savePendingFinalize({ ...FIELDS, cartHash: cartOf(index) });
+      // the clock set back and forth: no time decides which record goes
+      jest.setSystemTime(NOW + (index % 2 === 0 ? -1 : 1) * (index + 1) * MINUTE);
+      await savePendingFinalize({ ...RUN, cartHash: cartOf(index) } as PendingFinalizeFields);
     }
-    expect(logs.filter('info', '[payment] attempt_records_let_go')).toEqual([]);
-    jest.setSystemTime(NOW + 100 * MINUTE);
-    await savePendingFinalize(FIELDS);
-    // the clock set back: the cart paid now is the oldest, and the one the host holds
-    jest.setSystemTime(NOW - 100 * MINUTE);
-    await savePendingFinalize({ ...FIELDS, cartHash: 'cart-paid-now' });
-    const keys = keptRows().map(row => row.key);
-    expect(keys).toHaveLength(PENDING_FINALIZE_MAX_RECORDS);
-    expect(keys).toEqual(
-      expect.arrayContaining([GUEST_KEY, pendingFinalizeKey('guest', 'cart-paid-now')]),
-    );
-    expect(keys).not.toContain(pendingFinalizeKey('guest', cartOf(0)));
-    expect(keys).not.toContain(pendingFinalizeKey('guest', cartOf(1)));
-    expect(keys).toContain(pendingFinalizeKey('guest', cartOf(2)));
-    expect(logs.filter('info', '[payment] attempt_records_let_go').map(r => r.context)).toEqual([
-      { container: 'Payment', count: 1 },
-      { container: 'Payment', count: 1 },
+    const before = keptRows();
+    expect(before).toHaveLength(PENDING_FINALIZE_MAX_RECORDS);
+    await expect(
+      savePendingFinalize({ ...RUN, cartHash: 'cart-paid-now' } as PendingFinalizeFields),
+    ).rejects.toMatchObject({ name: 'PendingFinalizeWriteError', full: true });
+    expect(keptRows()).toEqual(before);
+    expect(logs.filter('warn', '[payment] attempt_records_full').map(r => r.context)).toEqual([
+      {
+        container: 'Payment',
+        shoppingCartHash: 'cart-paid-now',
+        count: PENDING_FINALIZE_MAX_RECORDS,
+      },
     ]);
+    // a kept payment moves on under its own key: its provider answered
+    await savePendingFinalize({ ...FIELDS, cartHash: cartOf(7) });
+    expect(keptRows()).toHaveLength(PENDING_FINALIZE_MAX_RECORDS);
+    // the backend settles one: room for the next payment
+    await pendingFinalize.removePendingFinalize(cartOf(3), 'guest');
+    await savePendingFinalize({ ...RUN, cartHash: 'cart-paid-now' } as PendingFinalizeFields);
+    expect(keptRows().map(row => row.key)).toContain(pendingFinalizeKey('guest', 'cart-paid-now'));
+    expect(keptRows()).toHaveLength(PENDING_FINALIZE_MAX_RECORDS);
   });
 
   test('a guest who signs in takes the record with the cart', async () => {

@@ -24,8 +24,9 @@ export const PENDING_FINALIZE_MAX_HOLD_MS = 7 * 24 * 60 * 60_000;
 /** The longest text a record holds. */
 export const PENDING_FINALIZE_MAX_TEXT = 4096;
 /**
- * Records kept at most; past it the oldest of carts the host no longer holds may be let go. Only
- * a flood of carts paid on one device reaches it.
+ * Records kept at most. None is ever let go for it (each may be of money taken; only the backend's
+ * answer ends one): past it, a new payment is refused until the backend has settled some. Only a
+ * flood of carts paid on one device reaches it.
  */
 export const PENDING_FINALIZE_MAX_RECORDS = 50;
 
@@ -261,15 +262,26 @@ function logRecordFailure(operation: string, cartHash: string, error: unknown): 
   });
 }
 
-/** The record was not kept: its write failed, or it did not read back as written. */
+/**
+ * The record was not kept: its write failed, it did not read back as written, or ("full") the
+ * device already keeps `PENDING_FINALIZE_MAX_RECORDS` payments that have not settled.
+ */
 export class PendingFinalizeWriteError extends Error {
   readonly cause: unknown;
+  readonly full: boolean;
 
-  constructor(cause: unknown) {
-    super('The payment could not be kept on the device');
+  constructor(cause: unknown, full = false) {
+    super(full ? 'The device keeps too many unsettled payments' : 'The payment could not be kept');
     this.name = 'PendingFinalizeWriteError';
     this.cause = cause;
+    this.full = full;
   }
+}
+
+/** Whether a new record under `key` would go past the bound; a record standing there is rewritten. */
+async function pastBound(key: string): Promise<boolean> {
+  const keys = await storage.keys();
+  return !keys.includes(key) && keys.length >= PENDING_FINALIZE_MAX_RECORDS;
 }
 
 const sameRecord = (read: PendingFinalize | undefined, written: PendingFinalize) =>
@@ -285,7 +297,7 @@ const sameRecord = (read: PendingFinalize | undefined, written: PendingFinalize)
  * Writes the record for the customer signed in now, reads it back, and answers that owner, which
  * removes it later. A write that fails, or a record that does not read back as written, is logged
  * without values and throws `PendingFinalizeWriteError`: a payment that the device does not keep
- * must not start.
+ * must not start. So does a new payment's record past the bound.
  */
 export async function savePendingFinalize(
   fields: PendingFinalizeFields,
@@ -300,6 +312,21 @@ export async function savePendingFinalize(
     owner,
   } as PendingFinalize;
   const key = pendingFinalizeKey(owner, record.cartHash);
+  let full = false;
+  try {
+    full = record.stage === 'provider' && (await pastBound(key));
+  } catch (error) {
+    logRecordFailure('write', record.cartHash, error);
+    throw new PendingFinalizeWriteError(error);
+  }
+  if (full) {
+    logger.warn('[payment] attempt_records_full', {
+      container: CONTAINER,
+      shoppingCartHash: record.cartHash,
+      count: PENDING_FINALIZE_MAX_RECORDS,
+    });
+    throw new PendingFinalizeWriteError(undefined, true);
+  }
   try {
     await storage.set(key, record);
     const back = parsePendingFinalize(await storage.get(key));
@@ -310,49 +337,7 @@ export async function savePendingFinalize(
     logRecordFailure('write', record.cartHash, error);
     throw new PendingFinalizeWriteError(error);
   }
-  await keepWithinBound(record.cartHash);
   return owner;
-}
-
-/** The cart of a key "<owner>/<cart>", or of a key of an earlier version (the cart alone). */
-function cartOfKey(key: string): string {
-  const slash = key.lastIndexOf('/');
-  return slash < 0 ? key : key.slice(slash + 1);
-}
-
-/**
- * Past the bound, lets go of the oldest records of carts other than `heldCart`, the one the host
- * holds now (its payment is being made); a record that does not read counts as the oldest.
- */
-async function keepWithinBound(heldCart: string): Promise<void> {
-  try {
-    const keys = await storage.keys();
-    const over = keys.length - PENDING_FINALIZE_MAX_RECORDS;
-    if (over <= 0) {
-      return;
-    }
-    const candidates: Array<{ key: string; savedAt: number }> = [];
-    for (const key of keys) {
-      if (cartOfKey(key) !== heldCart) {
-        const value = await storage.get(key);
-        const savedAt = isPlainRecord(value) && isTime(value.savedAt) ? value.savedAt : 0;
-        candidates.push({ key, savedAt });
-      }
-    }
-    candidates.sort((a, b) => a.savedAt - b.savedAt || (a.key < b.key ? -1 : 1));
-    const letGo = candidates.slice(0, over);
-    for (const { key } of letGo) {
-      await storage.remove(key);
-    }
-    if (letGo.length > 0) {
-      logger.info('[payment] attempt_records_let_go', {
-        container: CONTAINER,
-        count: letGo.length,
-      });
-    }
-  } catch (error) {
-    logRecordFailure('bound', heldCart, error);
-  }
 }
 
 async function removeKey(key: string, cartHash: string): Promise<void> {

@@ -54,6 +54,7 @@ import {
   currentPaymentOwner,
   finalizeOwnerOf,
   holdEndOf,
+  PendingFinalizeWriteError,
   removePendingFinalize,
   savePendingFinalize,
 } from './pendingFinalize';
@@ -617,7 +618,11 @@ async function checkMoneyTaken(
 }
 
 const keepOrNot = (...args: Parameters<typeof keepProviderRun>) =>
-  keepProviderRun(...args).catch(() => 'unkept' as const);
+  keepProviderRun(...args).catch((error: unknown) =>
+    error instanceof PendingFinalizeWriteError && error.full
+      ? ('full' as const)
+      : ('unkept' as const),
+  );
 
 /** Ends an attempt whose record the device did not keep, before its provider was started. */
 function endUnkept(
@@ -625,8 +630,12 @@ function endUnkept(
   ref: AttemptRef,
   signal: AbortSignal,
   context: LogContext,
+  full: boolean,
 ): void {
-  const cause: AttemptFailureCause = { kind: 'record_failed' };
+  const cause: AttemptFailureCause = {
+    kind: 'record_failed',
+    ...(full && { full: true as const }),
+  };
   if (signal.aborted) {
     report(classifyAttempt(cause, ref), context);
     holder.publish({ status: 'failed', ref, cause, reported: true });
@@ -661,8 +670,8 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       // kept before the provider may take money, so a kill during its run is settled on reopening;
       // a payment the device does not keep never starts
       const kept = await keepOrNot(ref, paymentToken, latest.current);
-      if (kept === 'unkept') {
-        return endUnkept(holder, ref, signal, context());
+      if (kept === 'unkept' || kept === 'full') {
+        return endUnkept(holder, ref, signal, context(), kept === 'full');
       }
       const outcome = await runProvider(start);
 

@@ -481,6 +481,7 @@ export function usePaymentFlow(resource: PaymentResource, inputs: PaymentInputs)
             dismissFailure();
             return;
           case 'attempt_record_failed':
+          case 'attempt_records_full':
             // no provider ran: the session is unspent, and pay comes back
             dismissFailure();
             return;

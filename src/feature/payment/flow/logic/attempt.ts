@@ -35,5 +35,8 @@ export type AttemptFailureCause =
   | { kind: 'start_failed'; reason: string }
   | { kind: 'abandoned'; resultCode?: string; actionShown: boolean }
   | { kind: 'finalize_rejected'; errorDetail?: string; errorCode?: string }
-  /** The device did not keep the payment's record: the provider was never started. */
-  | { kind: 'record_failed' };
+  /**
+   * The device did not keep the payment's record, or (`full`) already keeps as many unsettled
+   * payments as it may: the provider was never started.
+   */
+  | { kind: 'record_failed'; full?: true };

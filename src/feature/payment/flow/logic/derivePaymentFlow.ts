@@ -317,6 +317,7 @@ function failuresOf(
 const SLOT_ORDER: PaymentFlowFailureClass[] = [
   'finalize_rejected',
   'attempt_record_failed',
+  'attempt_records_full',
   'attempt_unsupported',
   'session_failed',
   'session_provider_missing',

@@ -84,6 +84,13 @@ describe('classifying a failed attempt', () => {
       undefined,
     ],
     [
+      'a device that keeps as many unsettled payments as it may',
+      { kind: 'record_failed', full: true },
+      'attempt_records_full',
+      {},
+      undefined,
+    ],
+    [
       'an abort while an action was shown',
       { kind: 'abandoned', resultCode: 'Pending', actionShown: true },
       'attempt_abandoned',

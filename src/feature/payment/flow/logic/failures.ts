@@ -89,6 +89,12 @@ export const PAYMENT_FLOW_FAILURES = {
     copy: DEFAULT_COPY,
     impact: 'blocks_payment',
   },
+  // the device keeps as many unsettled payments as it may: a new one waits for the backend's word
+  attempt_records_full: {
+    recovery: methods('retry'),
+    copy: { key: 'app_payment_earlier_payments_unsettled' },
+    impact: 'blocks_payment',
+  },
   attempt_cancelled: { recovery: NONE, impact: 'traveler_outcome' },
   attempt_abandoned: { recovery: NONE, impact: 'money_at_risk' },
   attempt_abandoned_before_action: { recovery: NONE, impact: 'blocks_payment' },
@@ -192,7 +198,7 @@ export function classifyAttempt(cause: AttemptFailureCause, ref: AttemptRef): Pa
         },
       );
     case 'record_failed':
-      return failureOf('attempt_record_failed', ref);
+      return failureOf(cause.full ? 'attempt_records_full' : 'attempt_record_failed', ref);
     case 'finalize_rejected':
       return failureOf('finalize_rejected', ref, {
         detail: cause.errorDetail,

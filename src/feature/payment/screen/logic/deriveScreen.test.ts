@@ -215,6 +215,13 @@ const EVERY_FAILURE: [string, Partial<ScreenInputs>, string, LogLevel, Meets][] 
     'notice below the methods',
   ],
   [
+    'attempt_records_full',
+    { flow: slotFlow('attempt_records_full') },
+    'attempt_records_full:4',
+    'error',
+    'notice below the methods',
+  ],
+  [
     'attempt_cancelled',
     { flow: silentFlow('attempt_cancelled') },
     'attempt_cancelled:4',

@@ -23,6 +23,7 @@ const EXPECTED: [string, string, string][] = [
   ['attempt_unsupported', 'inline', 'warn'],
   ['attempt_start_failed', 'blocking_alert', 'error'],
   ['attempt_record_failed', 'inline', 'error'],
+  ['attempt_records_full', 'inline', 'error'],
   ['attempt_cancelled', 'silent', 'info'],
   ['attempt_abandoned', 'silent', 'error'],
   ['attempt_abandoned_before_action', 'silent', 'error'],

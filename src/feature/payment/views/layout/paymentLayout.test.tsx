@@ -8,7 +8,13 @@ import type { PaymentScreenView } from '../../screen/logic/deriveScreen';
 import { renderBlock, stateOf } from '../blocks.fixtures';
 import { clientWithCatalog } from '../methods/methodRecords.fixtures';
 import { BARE_VIEW, FREE_VIEW, FULL_VIEW, recordingActions } from './layoutViews.fixtures';
-import { EndedSkeleton, PaymentLayout, PreparingLayout, dimMotion } from './PaymentLayout';
+import {
+  EarlierPaymentUnread,
+  EndedSkeleton,
+  PaymentLayout,
+  PreparingLayout,
+  dimMotion,
+} from './PaymentLayout';
 
 jest.mock('react-native-svg', () => require('../methods/svg.fixtures').svgModule);
 jest.mock('react-native-reanimated', () => {
@@ -197,5 +203,29 @@ describe('placeholders', () => {
     expect(screen.getAllByTestId('payment-ended-skeleton-row', hidden)).toHaveLength(3);
     expect(screen.queryByTestId('payment-ended-skeleton-trailing', hidden)).toBeNull();
     expect(shown('checkout-step-marker-payment')).toBe(false);
+  });
+});
+
+describe('the cart held while the device is in doubt', () => {
+  test('shows the earlier payment being checked and hands try again, the help centre and back to their presses', () => {
+    const pressed: string[] = [];
+    renderBlock(
+      <NativeNavigationProvider screenInstanceId="payment-layout-test">
+        <EarlierPaymentUnread
+          onTryAgain={() => pressed.push('try again')}
+          onHelpCentre={() => pressed.push('help centre')}
+          onBack={() => pressed.push('back')}
+        />
+      </NativeNavigationProvider>,
+    );
+    expect(screen.getByTestId('payment-earlier-payment-unread-text')).toHaveTextContent(
+      'Checking your earlier payment…',
+    );
+    expect(shown('checkout-step-marker-payment')).toBe(true);
+    expect(shown('payment-pay-button')).toBe(false);
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-try-again'));
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-unread-help-centre'));
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-back'));
+    expect(pressed).toEqual(['try again', 'help centre', 'back']);
   });
 });
