@@ -1,6 +1,10 @@
-import React, { useEffect } from 'react';
-import { useWindowDimensions as useNativeWindowDimensions } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import {
+  TextInput as NativeTextInput,
+  useWindowDimensions as useNativeWindowDimensions,
+  View,
+} from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RUM } from '@/core/monitoring/rum';
 import { ContainerProvider } from '@/core/network/container';
 import { useDisplayPort } from '@/core/page/visibility/DisplayPortProvider';
@@ -8,6 +12,8 @@ import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { SheetContent } from '@/ui/orvale/components/sheet/SheetContent';
 import { SheetFooter } from '@/ui/orvale/components/sheet/SheetFooter';
 import { SheetHeader } from '@/ui/orvale/components/sheet/SheetHeader';
+import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
+import type { InputHandle } from '@/ui/orvale/components/text-input/useInput';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useFakeClock } from '@/testing/clock';
@@ -611,5 +617,143 @@ describe('readiness and the display port', () => {
       await sheet.didPresent();
     });
     expect(onNotify).toHaveBeenCalledTimes(afterPresent + 2);
+  });
+});
+
+describe('the measuring copy', () => {
+  type Held = { current: unknown };
+
+  /** A field under a prop name the sheet knows nothing of, as screens wrap their fields. */
+  function WrappedField({ fieldRef }: { fieldRef: React.Ref<InputHandle | null> }) {
+    return <TextInput ref={fieldRef} label="Wrapped" testID="wrapped-field" />;
+  }
+
+  type Shape = {
+    name: string;
+    /** Whether the content holds the field that the handle names. */
+    holdsField: boolean;
+    /** The sheet's content, given the caller's refs. */
+    content: (refs: { handle: Held; node: Held; callback: (node: unknown) => void }) => ReactNode;
+  };
+
+  const SHAPES: Shape[] = [
+    {
+      name: 'a field given the ref directly',
+      holdsField: true,
+      content: ({ handle }) => (
+        <TextInput ref={handle as React.Ref<InputHandle>} label="Code" testID="real-field" />
+      ),
+    },
+    {
+      name: 'a field given the ref under another name, deep in fragments and lists',
+      holdsField: true,
+      content: ({ handle }) => (
+        <>
+          {[
+            <View key="a">
+              <WrappedField fieldRef={handle as React.Ref<InputHandle>} />
+            </View>,
+          ]}
+        </>
+      ),
+    },
+    {
+      name: 'a host view with a ref object and one with a callback ref',
+      holdsField: false,
+      content: ({ node, callback }) => (
+        <View>
+          <View ref={node as React.Ref<View>} testID="ref-view" />
+          <View ref={callback} testID="callback-view" />
+        </View>
+      ),
+    },
+  ];
+
+  function FittedSheet({
+    isOpen,
+    shape,
+    refs,
+    onPresent,
+  }: {
+    isOpen: boolean;
+    shape: Shape;
+    refs: Parameters<Shape['content']>[0];
+    onPresent?: () => void;
+  }) {
+    return (
+      <ThemeProvider palette="legacy" mode="light">
+        <ContainerProvider container="SheetTest">
+          <Dialog isOpen={isOpen}>
+            <Dialog.Sheet>
+              <NativeSheet contentFit={FIT} onPresent={onPresent}>
+                <SheetContent>{shape.content(refs)}</SheetContent>
+              </NativeSheet>
+            </Dialog.Sheet>
+          </Dialog>
+        </ContainerProvider>
+      </ThemeProvider>
+    );
+  }
+
+  const inSheetContent = (instance: unknown) => {
+    const content = screen.getByTestId('orvale-sheet-content');
+    return content.findAll(node => node.instance === instance && instance !== null).length > 0;
+  };
+
+  test.each(SHAPES)(
+    '$name: the refs hold the content in the sheet, never the copy, and focus reaches the field once presented',
+    async shape => {
+      const handle: Held = { current: null };
+      const node: Held = { current: null };
+      const callbackCalls: unknown[] = [];
+      const callback = (value: unknown) => {
+        callbackCalls.push(value);
+      };
+      const refs = { handle, node, callback };
+      const onPresent = () => (handle.current as InputHandle | null)?.focus();
+      const view = render(<FittedSheet isOpen={false} shape={shape} refs={refs} />);
+      view.rerender(<FittedSheet isOpen shape={shape} refs={refs} onPresent={onPresent} />);
+      const copy = screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true });
+      const inCopy = (instance: unknown) =>
+        instance !== null && copy.findAll(entry => entry.instance === instance).length > 0;
+      expect(inCopy(node.current)).toBe(false);
+      expect(callbackCalls.filter(inCopy)).toEqual([]);
+      measureOffScreen({ content: 200 });
+      expect(
+        screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true }),
+      ).toBeNull();
+      const sheet = fakeNativeSheets.current();
+      await sheet.command('present').resolve();
+      await sheet.didPresent();
+      // the copy has gone and took nothing of the content with it
+      if (!shape.holdsField) {
+        expect(inSheetContent(node.current)).toBe(true);
+        expect(callbackCalls.filter(value => value !== null)).toHaveLength(1);
+        expect(callbackCalls).not.toContain(null);
+      } else {
+        expect(handle.current).not.toBeNull();
+        const fields = screen.UNSAFE_getAllByType(NativeTextInput);
+        expect(fields).toHaveLength(1);
+        expect(fields[0].instance.focus).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  test('a field that asks for the focus as it mounts takes it in the sheet, not in the copy', () => {
+    const shape: Shape = {
+      name: 'a field focused as it mounts',
+      holdsField: false,
+      content: () => <TextInput label="Code" autoFocus testID="auto-field" />,
+    };
+    const refs = { handle: { current: null }, node: { current: null }, callback: () => {} };
+    const view = render(<FittedSheet isOpen={false} shape={shape} refs={refs} />);
+    view.rerender(<FittedSheet isOpen shape={shape} refs={refs} />);
+    const copy = screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true });
+    const [copied] = copy.findAll(
+      entry => entry.props.testID === 'auto-field' && typeof entry.type === 'string',
+    );
+    expect(copied.props.autoFocus).toBeFalsy();
+    const real = within(screen.getByTestId('orvale-sheet-content')).getByTestId('auto-field');
+    expect(real.props.autoFocus).toBe(true);
   });
 });
