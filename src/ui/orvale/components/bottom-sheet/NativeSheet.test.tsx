@@ -19,7 +19,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { useFakeClock } from '@/testing/clock';
 import { fakeNativeSheets, type FakeNativeSheet } from '@/testing/fakeNativeSheet';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { NativeSheet, type NativeSheetProps } from './NativeSheet';
+import { NativeSheet, SHEET_DISMISS_TIMEOUT_MS, type NativeSheetProps } from './NativeSheet';
 import type { ContentFit } from './sheetSizing';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -457,6 +457,50 @@ describe('failed and unanswered commands', () => {
       await clock.advance(10_000);
       expect(logs.filter('error')).toEqual([]);
       expect(log.calls).toEqual(['present']);
+    });
+
+    test.each([
+      ['a "dismiss" answered without did dismiss', 'answered'],
+      ['a "dismiss" never answered', 'unanswered'],
+      ['will dismiss from a swipe without did dismiss', 'swipe'],
+    ] as const)(
+      '%s: the sheet counts as closed 5000 ms on, and the next opening presents',
+      async (_name, kind) => {
+        const { view, sheet, log } = await presentFitted();
+        if (kind === 'swipe') {
+          await sheet.willDismiss();
+        } else {
+          view.rerender(<Harness isOpen={false} contentFit={FIT} {...log} />);
+          if (kind === 'answered') {
+            await sheet.command('dismiss').resolve();
+          }
+        }
+        const closed = kind === 'swipe' ? ['toggle:false', 'dismiss'] : ['dismiss'];
+        await clock.advance(SHEET_DISMISS_TIMEOUT_MS - 1);
+        expect(log.calls).toEqual(['present']);
+        await clock.advance(1);
+        expect(log.calls).toEqual(['present', ...closed]);
+        expect(logs.filter('warn', /dismiss/)).toHaveLength(1);
+        // the native side's word, when it comes at last, changes nothing
+        await sheet.didDismiss();
+        expect(log.calls).toEqual(['present', ...closed]);
+        view.rerender(<Harness isOpen={false} contentFit={FIT} {...log} />);
+        view.rerender(<Harness isOpen contentFit={FIT} {...log} />);
+        measureOffScreen(SHORT);
+        const fresh = fakeNativeSheets.current();
+        expect(fresh).not.toBe(sheet);
+        expect(commandsOf(fresh)).toEqual(['present']);
+      },
+    );
+
+    test('did dismiss in time ends the dismissal once; the bound passes without a word', async () => {
+      const { view, sheet, log } = await presentFitted();
+      view.rerender(<Harness isOpen={false} contentFit={FIT} {...log} />);
+      await sheet.command('dismiss').resolve();
+      await sheet.didDismiss();
+      await clock.advance(SHEET_DISMISS_TIMEOUT_MS * 2);
+      expect(log.calls).toEqual(['present', 'dismiss']);
+      expect(logs.filter('warn', /dismiss/)).toEqual([]);
     });
 
     test('open at mount with fixed detents: presents itself, and warns once when it never finishes', async () => {

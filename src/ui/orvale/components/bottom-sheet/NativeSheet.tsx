@@ -59,7 +59,7 @@ import {
 } from './sheetSizing';
 import type { NativeSheetHandle } from './types';
 
-export { SHEET_PRESENT_TIMEOUT_MS } from './nativeSheetEngine';
+export { SHEET_DISMISS_TIMEOUT_MS, SHEET_PRESENT_TIMEOUT_MS } from './nativeSheetEngine';
 
 export type NativeSheetProps = {
   /** Sheet heights as fractions of the window height; [1] when absent. */
