@@ -19,6 +19,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { useFakeClock } from '@/testing/clock';
 import { fakeNativeSheets, type FakeNativeSheet } from '@/testing/fakeNativeSheet';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
 import { NativeSheet, SHEET_DISMISS_TIMEOUT_MS, type NativeSheetProps } from './NativeSheet';
 import type { ContentFit } from './sheetSizing';
 
@@ -799,5 +800,159 @@ describe('the measuring copy', () => {
     expect(copied.props.autoFocus).toBeFalsy();
     const real = within(screen.getByTestId('orvale-sheet-content')).getByTestId('auto-field');
     expect(real.props.autoFocus).toBe(true);
+  });
+});
+
+describe('the measuring copy of any content', () => {
+  type RefKind = 'object' | 'callback' | 'passed';
+  type Spec =
+    | { kind: 'view'; ref: RefKind | null; children: Spec[] }
+    | { kind: 'fragment' | 'list'; children: Spec[] };
+
+  const refKinds = fc.constantFrom<RefKind | null>(null, 'object', 'callback', 'passed');
+  const specs = fc.letrec<{ node: Spec }>(tie => ({
+    node: fc.oneof(
+      { maxDepth: 4, depthIdentifier: 'tree', withCrossShrink: true },
+      // the first is the leaf that ends a branch at the deepest level
+      fc.record({
+        kind: fc.constant('view' as const),
+        ref: refKinds,
+        children: fc.constant<Spec[]>([]),
+      }),
+      fc.record({
+        kind: fc.constant('view' as const),
+        ref: refKinds,
+        children: fc.array(tie('node'), { maxLength: 3, depthIdentifier: 'tree' }),
+      }),
+      fc.record({
+        kind: fc.constantFrom('fragment' as const, 'list' as const),
+        children: fc.array(tie('node'), { maxLength: 3, depthIdentifier: 'tree' }),
+      }),
+    ),
+  })).node;
+
+  /** A view that takes the caller's ref under a name of its own, as a screen's part may. */
+  function Passed({
+    holder,
+    testID,
+    children,
+  }: {
+    holder: Held;
+    testID: string;
+    children?: ReactNode;
+  }) {
+    return (
+      <View ref={holder as React.Ref<View>} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  type Held = { current: unknown };
+  type Made = { id: string; kind: RefKind; held: Held; calls: unknown[] };
+
+  function build(spec: Spec, made: Made[]): ReactNode {
+    const children = spec.children.map((child, index) => (
+      <React.Fragment key={index}>{build(child, made)}</React.Fragment>
+    ));
+    if (spec.kind !== 'view') {
+      return spec.kind === 'fragment' ? (
+        <>{children}</>
+      ) : (
+        children.map((child, index) => <View key={index}>{child}</View>)
+      );
+    }
+    if (spec.ref === null) {
+      return <View>{children}</View>;
+    }
+    const entry: Made = {
+      id: `ref-${made.length}`,
+      kind: spec.ref,
+      held: { current: null },
+      calls: [],
+    };
+    made.push(entry);
+    if (spec.ref === 'passed') {
+      return (
+        <Passed holder={entry.held} testID={entry.id}>
+          {children}
+        </Passed>
+      );
+    }
+    const ref =
+      spec.ref === 'object'
+        ? (entry.held as React.Ref<View>)
+        : (node: View | null) => {
+            entry.calls.push(node);
+          };
+    return (
+      <View ref={ref} testID={entry.id}>
+        {children}
+      </View>
+    );
+  }
+
+  test("whatever holds a ref, wherever it stands, the refs hold only the sheet's own nodes", async () => {
+    await checkProperty(
+      fc.asyncProperty(fc.array(specs, { minLength: 1, maxLength: 3 }), async trees => {
+        const made: Made[] = [];
+        const content = trees.map((tree, index) => (
+          <React.Fragment key={index}>{build(tree, made)}</React.Fragment>
+        ));
+        const sheet = (isOpen: boolean) => (
+          <ThemeProvider palette="legacy" mode="light">
+            <ContainerProvider container="SheetTest">
+              <Dialog isOpen={isOpen}>
+                <Dialog.Sheet>
+                  <NativeSheet contentFit={FIT}>
+                    <SheetContent>{content}</SheetContent>
+                  </NativeSheet>
+                </Dialog.Sheet>
+              </Dialog>
+            </ContainerProvider>
+          </ThemeProvider>
+        );
+        const view = render(sheet(false));
+        try {
+          view.rerender(sheet(true));
+          const copy = screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true });
+          const copied = new Set<unknown>(
+            copy
+              .findAll(() => true)
+              .map(node => node.instance as unknown)
+              .filter(instance => instance !== null),
+          );
+          // the ids of the refs that ever held a node of the copy (ids: a node prints too long)
+          const inCopy = () =>
+            made
+              .filter(entry =>
+                [entry.held.current, ...entry.calls].some(value => copied.has(value)),
+              )
+              .map(entry => entry.id);
+          expect(inCopy()).toEqual([]);
+          measureOffScreen({ content: 200 });
+          const native = fakeNativeSheets.current();
+          await native.command('present').resolve();
+          await native.didPresent();
+          expect(inCopy()).toEqual([]);
+          const shown = screen.getByTestId('orvale-sheet-content');
+          // every ref holds its own node in the sheet, and no callback ref was ever cleared
+          const holdsOwn = (entry: Made) => {
+            const last =
+              entry.kind === 'callback' ? entry.calls[entry.calls.length - 1] : entry.held.current;
+            return (
+              last !== null &&
+              last !== undefined &&
+              !entry.calls.includes(null) &&
+              shown.findAll(each => each.instance === last && each.props.testID === entry.id)
+                .length > 0
+            );
+          };
+          expect(made.filter(entry => !holdsOwn(entry)).map(entry => entry.id)).toEqual([]);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { numRuns: 40 },
+    );
   });
 });
