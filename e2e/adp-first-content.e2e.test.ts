@@ -190,7 +190,7 @@ function table(title: string, renders: Renders): string {
   ].join('\n');
 }
 
-test('the activity page renders each component a few times from navigation to rest', async () => {
+test("the activity page's renders are counted per component from navigation to its first content and to rest, and printed", async () => {
   const target = await harness.newPage({ width: 390, height: 844 });
   await target.addInitScript(countRenders);
   await target.goto(new URL(ADDRESSES.activity, harness.preview.url).toString());
@@ -221,5 +221,12 @@ test('the activity page renders each component a few times from navigation to re
       '',
     ].join('\n'),
   );
+  // the counts are the page's own (not only the library's views), and a count never goes down
+  const own = (renders: Renders) =>
+    Object.keys(renders).filter(name => !LIBRARY_COMPONENT.test(name));
+  expect(own(atContent).length).toBeGreaterThan(0);
+  for (const [name, each] of Object.entries(atContent)) {
+    expect(atRest[name]?.renders ?? 0).toBeGreaterThanOrEqual(each.renders);
+  }
   await target.close();
 });

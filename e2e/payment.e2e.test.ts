@@ -357,12 +357,18 @@ describe('the payment screen', () => {
     await gallery.screenshot('phone-payment-code-sheet');
   });
 
-  test('a stored card asks for its security code and refuses "000"', async () => {
+  test('a stored card asks for its security code in a field that takes the focus, and refuses "000"', async () => {
     await openPayment('', 'payment-pay-button');
     await inFrame('payment-pay-button').click();
     const input = inFrame('security-code-sheet-input');
     await input.waitFor({ timeout: VISIBLE_MS });
     await settled(inFrame('security-code-sheet'));
+    // the sheet up, the keyboard comes up: the code field holds the focus
+    await until(
+      gallery.page,
+      async () => input.evaluate(field => field === field.ownerDocument.activeElement),
+      'the focus in the security code field',
+    );
     await gallery.screenshot('phone-payment-security-code');
     await input.fill('000');
     await inFrame('security-code-sheet-cta').click();

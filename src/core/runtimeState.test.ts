@@ -83,7 +83,7 @@ describe('module-level state that no reset puts back', () => {
       'the platform listener, held only while a reader is mounted',
     'src/ui/orvale/platform/useReduceMotion.ts#generation':
       'a counter that tells a late answer from the current one; only its changes matter',
-    'src/core/bridge/navigation/hostLanguageNames.ts#listeners':
+    'src/core/bridge/core/hostLanguageNames.ts#listeners':
       'each view that shows a name unsubscribes on unmount',
     'src/ui/orvale/i18n/formatDate.ts#formatters':
       'a bounded memo of date formatters of named zones, a pure function of locale and options',

@@ -177,7 +177,6 @@ export { getItineraryItems } from '@/core/bridge/booking/itinerary';
 export {
   BOTTOM_NAV_TABS,
   createNativeNavigation,
-  languageName,
   openLink,
   parseBottomNavTab,
 } from '@/core/bridge/navigation/navigation';
@@ -197,10 +196,11 @@ export type {
   TopBarActionEvent,
 } from '@/core/bridge/navigation/navigation';
 export {
+  languageName,
   useHostLanguageName,
   useHostLanguageNames,
-} from '@/core/bridge/navigation/hostLanguageNames';
-export type { HostLanguageNameLookup } from '@/core/bridge/navigation/hostLanguageNames';
+} from '@/core/bridge/core/hostLanguageNames';
+export type { HostLanguageNameLookup } from '@/core/bridge/core/hostLanguageNames';
 export {
   NativeNavigationProvider,
   useNativeNavigation,

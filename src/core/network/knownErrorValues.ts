@@ -65,6 +65,21 @@ export const REST_ERROR_CODES = [
   'TAKEN',
   'TOO_FEW_LEFT',
   'OPERATION_CANCELED',
+] as const;
+
+/**
+ * The codes of the app's own backends that the app reads: a problem type's kind word, which the
+ * service writes after a namespace of its own, the refusals of a cancellation, and the care chat's
+ * refusal of a message.
+ */
+export const BACKEND_ERROR_CODES = [
+  'shopping-cart-already-processed',
+  'BOOKING_ALREADY_REDEEMED',
+  'BOOKING_NOT_CANCELLABLE',
+  'BOOKING_NOT_FOUND',
+  'CANCELLATION_IN_PROGRESS',
+  'INVALID_INPUT',
+  'UNEXPECTED_ERROR',
   'conversation_closed',
 ] as const;
 
@@ -93,6 +108,7 @@ export const KNOWN_ERROR_CODES: ReadonlySet<string> = new Set<string>([
   ...GRAPHQL_ERROR_TYPES,
   ...HTTP_ERROR_REASONS,
   ...REST_ERROR_CODES,
+  ...BACKEND_ERROR_CODES,
   // the app's own: what the transport writes for an answer that breaks the rules
   MALFORMED_ANSWER_CODE,
 ]);

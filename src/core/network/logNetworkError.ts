@@ -103,8 +103,19 @@ export function loggedScalar(value: string | number, rule: ValueRule): unknown {
   if (typeof value === 'number') {
     return rule === 'code' && isHttpStatus(value) ? value : unknownValue(value);
   }
-  const known = rule === 'code' ? KNOWN_ERROR_CODES.has(value) : isKnownField(value);
-  return known ? value : unknownValue(value);
+  if (rule === 'field') {
+    return isKnownField(value) ? value : unknownValue(value);
+  }
+  if (KNOWN_ERROR_CODES.has(value)) {
+    return value;
+  }
+  // a problem type names its kind after a namespace or an address: the kind is kept when the app
+  // knows it, the rest only as its length
+  const at = Math.max(value.lastIndexOf(':'), value.lastIndexOf('/'), value.lastIndexOf('#'));
+  const kind = value.slice(at + 1);
+  return at > 0 && KNOWN_ERROR_CODES.has(kind)
+    ? `${unknownValue(value.slice(0, at))}${value[at]}${kind}`
+    : unknownValue(value);
 }
 
 /** Defined, not assigned: a "__proto__" key of parsed JSON stays a plain field. */

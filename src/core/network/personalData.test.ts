@@ -12,7 +12,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installSentLogs } from '@/testing/sentLogs';
 import { createGraphqlFetch } from './graphqlFetch';
 import { KNOWN_ERROR_CODES, KNOWN_FIELD_NAMES } from './knownErrorValues';
-import { CODE_KEYS, FIELD_KEYS } from './logNetworkError';
+import { CODE_KEYS, FIELD_KEYS, loggedScalar } from './logNetworkError';
 import { request } from './request';
 import { restPath } from './urls';
 
@@ -439,4 +439,73 @@ describe('the values of code and field keys', () => {
       }
     },
   );
+});
+
+describe("the app's own backend codes", () => {
+  // what the services answer for the refusals the app reads, as they write them
+  const cases: [name: string, run: () => Promise<unknown>, kept: string, hidden: string[]][] = [
+    [
+      'a free cart already processed, its problem type under a namespace',
+      rest('/carts/c1/payment', {
+        status: 409,
+        body: { type: 'urn:problem:shopping-cart-already-processed', titleLocalized: 'Done' },
+      }),
+      'shopping-cart-already-processed',
+      ['urn:problem'],
+    ],
+    [
+      'a free cart already processed, its problem type an address',
+      rest('/carts/c1/payment', {
+        status: 409,
+        body: { type: 'https://problems.zelvora.example/carts/shopping-cart-already-processed' },
+      }),
+      'shopping-cart-already-processed',
+      ['problems.zelvora.example'],
+    ],
+    ...[
+      'BOOKING_ALREADY_REDEEMED',
+      'BOOKING_NOT_CANCELLABLE',
+      'BOOKING_NOT_FOUND',
+      'CANCELLATION_IN_PROGRESS',
+      'INVALID_INPUT',
+      'UNEXPECTED_ERROR',
+    ].map(
+      code =>
+        [
+          `a cancellation refused with ${code}`,
+          graphqlFetchWith({
+            body: { data: null, errors: [{ message: 'refused', extensions: { code } }] },
+          }),
+          // the error's entry: its path (none here) and its code
+          `unknown:${code}`,
+          [],
+        ] as [string, () => Promise<unknown>, string, string[]],
+    ),
+    [
+      'a code the app does not know, beside them',
+      graphqlFetchWith({
+        body: { data: null, errors: [{ message: 'x', extensions: { code: 'ZYXWANDA_QORVATH' } }] },
+      }),
+      'unknown:[text of 16]',
+      ['unknown:ZYXWANDA_QORVATH'],
+    ],
+  ];
+
+  test.each(cases)('%s: the log keeps the code', async (_name, run, kept, hidden) => {
+    await run().catch(() => undefined);
+    expect(logs.filter(undefined, '[Network]').length).toBeGreaterThan(0);
+    const text = logged.text();
+    expect(text).toContain(kept);
+    for (const part of hidden) {
+      expect(text).not.toContain(part);
+    }
+  });
+
+  test('a known code after a prefix keeps only the code; an unknown code after one stays hidden', () => {
+    expect(loggedScalar('urn:problem:shopping-cart-already-processed', 'code')).toBe(
+      '[text of 11]:shopping-cart-already-processed',
+    );
+    expect(loggedScalar('urn:problem:Zyxwanda', 'code')).toBe('[text of 20]');
+    expect(loggedScalar('Zyxwanda/shopping-cart-already-processed-x', 'code')).toBe('[text of 42]');
+  });
 });

@@ -3,7 +3,6 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 
 import {
   createNativeNavigation,
-  languageName,
   openLink,
   parseAppSearchBarEvent,
   parseBottomNavTab,
@@ -427,26 +426,5 @@ describe('screen-independent helpers', () => {
 
     host.fail(NAV, 'openLink');
     expect(() => openLink('tel:+4930123')).toThrow();
-  });
-
-  test.each<[string, (h: FakeHost) => void, string | null]>([
-    ['a name', h => h.answer('NativeAppsBridgeCore', 'getLanguageDisplayName', 'German'), 'German'],
-    [
-      'the code itself',
-      h => h.answer('NativeAppsBridgeCore', 'getLanguageDisplayName', 'de'),
-      null,
-    ],
-    [
-      'the code in upper case',
-      h => h.answer('NativeAppsBridgeCore', 'getLanguageDisplayName', 'DE'),
-      null,
-    ],
-    ['an empty text', h => h.answer('NativeAppsBridgeCore', 'getLanguageDisplayName', ''), null],
-    ['a throwing host', h => h.fail('NativeAppsBridgeCore', 'getLanguageDisplayName'), null],
-    ['no Core object', h => h.removeObject('NativeAppsBridgeCore'), null],
-  ])('languageName with %s', (_label, script, expected) => {
-    script(host);
-
-    expect(languageName('de', 'en-US')).toBe(expected);
   });
 });

@@ -16,7 +16,6 @@ import {
   type BookingRoute,
   type BookingRouteOutcome,
 } from '@/core/bridge/booking/bookingRoutes';
-import { getLanguageDisplayName } from '@/core/bridge/core/core';
 import { withFixedResult, withFixedResultSync } from '@/core/bridge/hostFailure';
 import { NativeAppsBridgeNavigation, NativeAppsBridgeSearch } from '@/core/bridge/objects';
 import { logger } from '@/core/logging/logger';
@@ -454,9 +453,4 @@ function checkLink(operation: string, url: unknown): string | null {
 export function openLink(url: string): unknown {
   const link = checkLink('openLink', url);
   return link === null ? undefined : NativeAppsBridgeNavigation().openLink(link);
-}
-
-/** The host's display name of a language in a display locale, or null (callers fall back). */
-export function languageName(language: string, locale: string): string | null {
-  return withFixedResultSync('languageName', null, () => getLanguageDisplayName(language, locale));
 }

@@ -16,24 +16,35 @@ function formatterFor(
   return formatter;
 }
 
+/** `value` as the formatter of `locale` and `options` writes it, or null when the runtime rejects them. */
+function formatWith(
+  value: number,
+  locale: string,
+  options: Intl.NumberFormatOptions | undefined,
+): string | null {
+  try {
+    return formatterFor(locale, options).format(value);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * `value` formatted for `locale` ("de-DE": "1.234,5"). A locale or options the runtime rejects fall back to
- * the plain number rather than failing the screen.
+ * `value` formatted for `locale` ("de-DE": "1.234,5"). A locale the runtime rejects falls back to
+ * "en-US" with the same options (a percentage stays one), and options it rejects to the plain
+ * number, rather than failing the screen.
  */
 export function formatNumber(
   value: number,
   locale: string,
   options?: Intl.NumberFormatOptions,
 ): string {
-  try {
-    return formatterFor(locale, options).format(value);
-  } catch {
-    try {
-      return formatterFor('en-US', undefined).format(value);
-    } catch {
-      return String(value);
-    }
-  }
+  return (
+    formatWith(value, locale, options) ??
+    formatWith(value, 'en-US', options) ??
+    formatWith(value, 'en-US', undefined) ??
+    String(value)
+  );
 }
 
 /**
@@ -49,5 +60,10 @@ export function formatPlainNumber(value: number, locale: string): string {
  * Turkish, never a number with "%" glued on by code.
  */
 export function formatPercent(percent: number, locale: string): string {
-  return formatNumber(percent / 100, locale, { style: 'percent', maximumFractionDigits: 2 });
+  const options: Intl.NumberFormatOptions = { style: 'percent', maximumFractionDigits: 2 };
+  return (
+    formatWith(percent / 100, locale, options) ??
+    formatWith(percent / 100, 'en-US', options) ??
+    `${formatNumber(percent, 'en-US', { maximumFractionDigits: 2 })}%`
+  );
 }

@@ -1,3 +1,4 @@
+import { checkProperty, fc } from '@/testing/property';
 import {
   baseLanguage,
   isLanguageSupported,
@@ -15,11 +16,13 @@ describe('toGettextLocale', () => {
     ['es-MX', 'es-ES'],
     ['de-AT', 'de-DE'],
     ['de-CH', 'de-DE'],
-    // Norwegian only through nb
+    // Norwegian: nb, and no as its other name
     ['nb-NO', 'no-NO'],
     ['nb', 'no-NO'],
-    ['no', 'en-US'],
-    ['no-NO', 'en-US'],
+    ['no', 'no-NO'],
+    ['no-NO', 'no-NO'],
+    ['NO_no', 'no-NO'],
+    ['nn-NO', 'en-US'],
     // old and unsupported codes
     ['iw-IL', 'en-US'],
     ['in-ID', 'en-US'],
@@ -48,6 +51,20 @@ describe('toGettextLocale', () => {
     expect(toGettextLocale(tag)).toBe(locale);
   });
 
+  test('a tag of no reads as the same tag of nb, whatever follows', () => {
+    checkProperty(
+      fc.property(
+        fc.array(fc.stringMatching(/^[a-zA-Z0-9]{1,8}$/), { maxLength: 3 }),
+        fc.constantFrom('-', '_'),
+        (rest, separator) => {
+          const tail = rest.map(part => separator + part).join('');
+          expect(toGettextLocale(`no${tail}`)).toBe(toGettextLocale(`nb${tail}`));
+          expect(toGettextLocale(`NO${tail}`)).toBe('no-NO');
+        },
+      ),
+    );
+  });
+
   test('anything that is not a tag gives en-US', () => {
     expect(toGettextLocale(undefined)).toBe('en-US');
     expect(toGettextLocale(null)).toBe('en-US');
@@ -58,7 +75,8 @@ describe('resolveNativeAppLanguage', () => {
   test.each([
     [['', 'xx-YY', 'de-CH'], 'de'],
     [['de-CH', 'fr-FR'], 'de'],
-    [['no-NO', 'sv-SE'], 'sv'],
+    [['no-NO', 'sv-SE'], 'nb'],
+    [['nn-NO', 'sv-SE'], 'sv'],
     [['zh', 'zh-Hant'], 'zh-TW'],
     [[], 'en'],
     [['klingon'], 'en'],

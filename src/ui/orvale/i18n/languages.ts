@@ -81,14 +81,23 @@ function resolveChinese(rest: readonly string[]): SupportedLanguage | undefined 
   }
 }
 
+// Other names of a supported language: hosts send "no" and "no-NO" for Norwegian Bokmål, whose
+// code is "nb" (the alias the Unicode locale data gives it)
+const LANGUAGE_ALIASES: Readonly<Record<string, string>> = { no: 'nb' };
+
 function resolveTag(tag: unknown): SupportedLanguage | undefined {
   if (typeof tag !== 'string') {
     return undefined;
   }
-  const normalized = tag.replace(/_/g, '-').trim().toLowerCase();
-  if (normalized === '') {
+  const written = tag.replace(/_/g, '-').trim().toLowerCase();
+  if (written === '') {
     return undefined;
   }
+  const [first, ...after] = written.split('-');
+  const alias = Object.prototype.hasOwnProperty.call(LANGUAGE_ALIASES, first)
+    ? LANGUAGE_ALIASES[first]
+    : undefined;
+  const normalized = alias === undefined ? written : [alias, ...after].join('-');
   const exact = keysByLowerCase.get(normalized);
   if (exact !== undefined) {
     return exact;

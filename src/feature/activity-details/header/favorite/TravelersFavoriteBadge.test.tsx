@@ -78,6 +78,10 @@ describe('the percentage', () => {
     expect(travelersFavoritePercentage(ratio, locale)).toBe(intlPercent(locale, percent));
   });
 
+  test('a locale the runtime refuses still shows a percentage', () => {
+    expect(travelersFavoritePercentage(0.956, 'not a locale!')).toBe('95%');
+  });
+
   test.each([
     [1.4, 1],
     [0.5, 0.5],

@@ -1,3 +1,4 @@
+import { TextInput as NativeTextInput } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import type { SecurityCodeView } from '../../flow/logic/derivePaymentFlow';
@@ -54,6 +55,16 @@ const renderSheet = (initial: SecurityCodeSheetProps) =>
 
 const input = () => screen.getByTestId('security-code-sheet-input', hidden);
 const cta = () => screen.getByTestId('security-code-sheet-cta', hidden);
+// the focus calls of the one code field left once the sheet is up
+const focusCalls = () => {
+  const fields = screen
+    .UNSAFE_getAllByType(NativeTextInput)
+    .filter(field => field.props.testID === 'security-code-sheet-input');
+  expect(fields).toHaveLength(1);
+  const { focus } = fields[0].instance as { focus: jest.Mock };
+  // the stand-in field's methods may be shared: count the calls made on this one
+  return focus.mock.contexts.filter(context => context === fields[0].instance).length;
+};
 const ctaText = () => [within(cta()).getByText(/./, hidden).props.children].flat().join('');
 const announced = () =>
   within(screen.getByTestId('security-code-sheet-announcement', hidden)).queryByText(/./, hidden);
@@ -121,6 +132,24 @@ describe('the security code sheet', () => {
     sheet.rerender({ ...initial, open: true, check: 'idle' });
     expect(input().props.value).toBe('');
     expect(errorShown()).toBe(false);
+  });
+
+  test('the code field takes the focus once the sheet is up, at every opening', async () => {
+    const initial = props();
+    const sheet = renderSheet(initial);
+    expect(focusCalls()).toBe(0);
+    const first = fakeNativeSheets.current();
+    await first.command('present').resolve();
+    await first.didPresent();
+    expect(focusCalls()).toBe(1);
+    sheet.rerender({ ...initial, open: false });
+    await first.command('dismiss').resolve();
+    await first.didDismiss();
+    sheet.rerender({ ...initial, open: true });
+    const second = fakeNativeSheets.current();
+    await second.command('present').resolve();
+    await second.didPresent();
+    expect(focusCalls()).toBe(1);
   });
 
   test('under "reserve" the button reads the pay-later words', () => {

@@ -4,10 +4,12 @@ import { ContainerProvider } from '@/core/network/container';
 import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text } from '@/ui/orvale/typography/Text';
+import { useFakeClock } from '@/testing/clock';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';
 import { BottomSheet } from './BottomSheet';
+import { SHEET_DISMISS_TIMEOUT_MS } from './NativeSheet';
 import { resolveBottomSheetSize, sanitizeSizePair, type BottomSheetSize } from './bottomSheetSize';
 
 const logs = installLoggerSpy();
@@ -232,6 +234,74 @@ describe('a sheet mounted only while it is shown', () => {
         },
       ),
       { numRuns: 60 },
+    );
+  });
+});
+
+describe('a native side that never reports a dismissal', () => {
+  const clock = useFakeClock();
+
+  type SilentStep = Exclude<Step, 'didDismiss' | 'userDismiss'> | 'wait';
+  const SILENT_STEPS: SilentStep[] = [
+    'open',
+    'close',
+    'answer',
+    'fail',
+    'didPresent',
+    'willDismiss',
+    'wait',
+  ];
+
+  test('over any run of openings, closings, answers and swipes without did dismiss, a closed dialog lets its sheet go within the bound and the next opening presents', async () => {
+    await checkProperty(
+      fc.asyncProperty(
+        fc.constantFrom<BottomSheetSize>('full', 'default'),
+        fc.array(fc.constantFrom(...SILENT_STEPS), { maxLength: 12 }),
+        async (size, steps) => {
+          const { view, calls, setOpen } = renderOwnedSheet(size);
+          try {
+            for (const step of steps) {
+              if (step === 'wait') {
+                await clock.advance(SHEET_DISMISS_TIMEOUT_MS);
+              } else {
+                await runStep(step, setOpen);
+              }
+              expect(fakeNativeSheets.live().length).toBeLessThanOrEqual(1);
+            }
+            // closed; the native side answers its commands and shows what it was asked to, but
+            // never says that a dismissal has ended
+            setOpen(false);
+            for (const sheet of fakeNativeSheets.live()) {
+              for (const command of sheet.commands.filter(c => c.status === 'pending')) {
+                await command.resolve();
+              }
+              await sheet.didPresent();
+            }
+            await clock.advance(SHEET_DISMISS_TIMEOUT_MS);
+            expect(fakeNativeSheets.live()).toEqual([]);
+            expect(view.queryByText('body')).toBeNull();
+            // every presentation that was reported ended with a reported dismissal
+            const ends = calls.filter(call => call === 'present' || call === 'dismiss');
+            expect(ends[ends.length - 1] ?? 'dismiss').toBe('dismiss');
+            calls.length = 0;
+            setOpen(true);
+            for (const box of screen.queryAllByTestId('orvale-sheet-measure-content', {
+              includeHiddenElements: true,
+            })) {
+              fireEvent(box, 'layout', {
+                nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 200 } },
+              });
+            }
+            const sheet = fakeNativeSheets.current();
+            await sheet.command('present').resolve();
+            await sheet.didPresent();
+            expect(calls).toEqual(['present']);
+          } finally {
+            view.unmount();
+          }
+        },
+      ),
+      { numRuns: 40 },
     );
   });
 });

@@ -1,6 +1,10 @@
-import React, { useEffect } from 'react';
-import { useWindowDimensions as useNativeWindowDimensions } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import {
+  TextInput as NativeTextInput,
+  useWindowDimensions as useNativeWindowDimensions,
+  View,
+} from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RUM } from '@/core/monitoring/rum';
 import { ContainerProvider } from '@/core/network/container';
 import { useDisplayPort } from '@/core/page/visibility/DisplayPortProvider';
@@ -8,12 +12,15 @@ import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { SheetContent } from '@/ui/orvale/components/sheet/SheetContent';
 import { SheetFooter } from '@/ui/orvale/components/sheet/SheetFooter';
 import { SheetHeader } from '@/ui/orvale/components/sheet/SheetHeader';
+import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
+import type { InputHandle } from '@/ui/orvale/components/text-input/useInput';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useFakeClock } from '@/testing/clock';
 import { fakeNativeSheets, type FakeNativeSheet } from '@/testing/fakeNativeSheet';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { NativeSheet, type NativeSheetProps } from './NativeSheet';
+import { checkProperty, fc } from '@/testing/property';
+import { NativeSheet, SHEET_DISMISS_TIMEOUT_MS, type NativeSheetProps } from './NativeSheet';
 import type { ContentFit } from './sheetSizing';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -453,6 +460,50 @@ describe('failed and unanswered commands', () => {
       expect(log.calls).toEqual(['present']);
     });
 
+    test.each([
+      ['a "dismiss" answered without did dismiss', 'answered'],
+      ['a "dismiss" never answered', 'unanswered'],
+      ['will dismiss from a swipe without did dismiss', 'swipe'],
+    ] as const)(
+      '%s: the sheet counts as closed 5000 ms on, and the next opening presents',
+      async (_name, kind) => {
+        const { view, sheet, log } = await presentFitted();
+        if (kind === 'swipe') {
+          await sheet.willDismiss();
+        } else {
+          view.rerender(<Harness isOpen={false} contentFit={FIT} {...log} />);
+          if (kind === 'answered') {
+            await sheet.command('dismiss').resolve();
+          }
+        }
+        const closed = kind === 'swipe' ? ['toggle:false', 'dismiss'] : ['dismiss'];
+        await clock.advance(SHEET_DISMISS_TIMEOUT_MS - 1);
+        expect(log.calls).toEqual(['present']);
+        await clock.advance(1);
+        expect(log.calls).toEqual(['present', ...closed]);
+        expect(logs.filter('warn', /dismiss/)).toHaveLength(1);
+        // the native side's word, when it comes at last, changes nothing
+        await sheet.didDismiss();
+        expect(log.calls).toEqual(['present', ...closed]);
+        view.rerender(<Harness isOpen={false} contentFit={FIT} {...log} />);
+        view.rerender(<Harness isOpen contentFit={FIT} {...log} />);
+        measureOffScreen(SHORT);
+        const fresh = fakeNativeSheets.current();
+        expect(fresh).not.toBe(sheet);
+        expect(commandsOf(fresh)).toEqual(['present']);
+      },
+    );
+
+    test('did dismiss in time ends the dismissal once; the bound passes without a word', async () => {
+      const { view, sheet, log } = await presentFitted();
+      view.rerender(<Harness isOpen={false} contentFit={FIT} {...log} />);
+      await sheet.command('dismiss').resolve();
+      await sheet.didDismiss();
+      await clock.advance(SHEET_DISMISS_TIMEOUT_MS * 2);
+      expect(log.calls).toEqual(['present', 'dismiss']);
+      expect(logs.filter('warn', /dismiss/)).toEqual([]);
+    });
+
     test('open at mount with fixed detents: presents itself, and warns once when it never finishes', async () => {
       const log = callLog();
       render(<Harness isOpen {...log} />);
@@ -611,5 +662,297 @@ describe('readiness and the display port', () => {
       await sheet.didPresent();
     });
     expect(onNotify).toHaveBeenCalledTimes(afterPresent + 2);
+  });
+});
+
+describe('the measuring copy', () => {
+  type Held = { current: unknown };
+
+  /** A field under a prop name the sheet knows nothing of, as screens wrap their fields. */
+  function WrappedField({ fieldRef }: { fieldRef: React.Ref<InputHandle | null> }) {
+    return <TextInput ref={fieldRef} label="Wrapped" testID="wrapped-field" />;
+  }
+
+  type Shape = {
+    name: string;
+    /** Whether the content holds the field that the handle names. */
+    holdsField: boolean;
+    /** The sheet's content, given the caller's refs. */
+    content: (refs: { handle: Held; node: Held; callback: (node: unknown) => void }) => ReactNode;
+  };
+
+  const SHAPES: Shape[] = [
+    {
+      name: 'a field given the ref directly',
+      holdsField: true,
+      content: ({ handle }) => (
+        <TextInput ref={handle as React.Ref<InputHandle>} label="Code" testID="real-field" />
+      ),
+    },
+    {
+      name: 'a field given the ref under another name, deep in fragments and lists',
+      holdsField: true,
+      content: ({ handle }) => (
+        <>
+          {[
+            <View key="a">
+              <WrappedField fieldRef={handle as React.Ref<InputHandle>} />
+            </View>,
+          ]}
+        </>
+      ),
+    },
+    {
+      name: 'a host view with a ref object and one with a callback ref',
+      holdsField: false,
+      content: ({ node, callback }) => (
+        <View>
+          <View ref={node as React.Ref<View>} testID="ref-view" />
+          <View ref={callback} testID="callback-view" />
+        </View>
+      ),
+    },
+  ];
+
+  function FittedSheet({
+    isOpen,
+    shape,
+    refs,
+    onPresent,
+  }: {
+    isOpen: boolean;
+    shape: Shape;
+    refs: Parameters<Shape['content']>[0];
+    onPresent?: () => void;
+  }) {
+    return (
+      <ThemeProvider palette="legacy" mode="light">
+        <ContainerProvider container="SheetTest">
+          <Dialog isOpen={isOpen}>
+            <Dialog.Sheet>
+              <NativeSheet contentFit={FIT} onPresent={onPresent}>
+                <SheetContent>{shape.content(refs)}</SheetContent>
+              </NativeSheet>
+            </Dialog.Sheet>
+          </Dialog>
+        </ContainerProvider>
+      </ThemeProvider>
+    );
+  }
+
+  const inSheetContent = (instance: unknown) => {
+    const content = screen.getByTestId('orvale-sheet-content');
+    return content.findAll(node => node.instance === instance && instance !== null).length > 0;
+  };
+
+  test.each(SHAPES)(
+    '$name: the refs hold the content in the sheet, never the copy, and focus reaches the field once presented',
+    async shape => {
+      const handle: Held = { current: null };
+      const node: Held = { current: null };
+      const callbackCalls: unknown[] = [];
+      const callback = (value: unknown) => {
+        callbackCalls.push(value);
+      };
+      const refs = { handle, node, callback };
+      const onPresent = () => (handle.current as InputHandle | null)?.focus();
+      const view = render(<FittedSheet isOpen={false} shape={shape} refs={refs} />);
+      view.rerender(<FittedSheet isOpen shape={shape} refs={refs} onPresent={onPresent} />);
+      const copy = screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true });
+      const inCopy = (instance: unknown) =>
+        instance !== null && copy.findAll(entry => entry.instance === instance).length > 0;
+      expect(inCopy(node.current)).toBe(false);
+      expect(callbackCalls.filter(inCopy)).toEqual([]);
+      measureOffScreen({ content: 200 });
+      expect(
+        screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true }),
+      ).toBeNull();
+      const sheet = fakeNativeSheets.current();
+      await sheet.command('present').resolve();
+      await sheet.didPresent();
+      // the copy has gone and took nothing of the content with it
+      if (!shape.holdsField) {
+        expect(inSheetContent(node.current)).toBe(true);
+        expect(callbackCalls.filter(value => value !== null)).toHaveLength(1);
+        expect(callbackCalls).not.toContain(null);
+      } else {
+        expect(handle.current).not.toBeNull();
+        const fields = screen.UNSAFE_getAllByType(NativeTextInput);
+        expect(fields).toHaveLength(1);
+        expect(fields[0].instance.focus).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  test('a field that asks for the focus as it mounts takes it in the sheet, not in the copy', () => {
+    const shape: Shape = {
+      name: 'a field focused as it mounts',
+      holdsField: false,
+      content: () => <TextInput label="Code" autoFocus testID="auto-field" />,
+    };
+    const refs = { handle: { current: null }, node: { current: null }, callback: () => {} };
+    const view = render(<FittedSheet isOpen={false} shape={shape} refs={refs} />);
+    view.rerender(<FittedSheet isOpen shape={shape} refs={refs} />);
+    const copy = screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true });
+    const [copied] = copy.findAll(
+      entry => entry.props.testID === 'auto-field' && typeof entry.type === 'string',
+    );
+    expect(copied.props.autoFocus).toBeFalsy();
+    const real = within(screen.getByTestId('orvale-sheet-content')).getByTestId('auto-field');
+    expect(real.props.autoFocus).toBe(true);
+  });
+});
+
+describe('the measuring copy of any content', () => {
+  type RefKind = 'object' | 'callback' | 'passed';
+  type Spec =
+    | { kind: 'view'; ref: RefKind | null; children: Spec[] }
+    | { kind: 'fragment' | 'list'; children: Spec[] };
+
+  const refKinds = fc.constantFrom<RefKind | null>(null, 'object', 'callback', 'passed');
+  const specs = fc.letrec<{ node: Spec }>(tie => ({
+    node: fc.oneof(
+      { maxDepth: 4, depthIdentifier: 'tree', withCrossShrink: true },
+      // the first is the leaf that ends a branch at the deepest level
+      fc.record({
+        kind: fc.constant('view' as const),
+        ref: refKinds,
+        children: fc.constant<Spec[]>([]),
+      }),
+      fc.record({
+        kind: fc.constant('view' as const),
+        ref: refKinds,
+        children: fc.array(tie('node'), { maxLength: 3, depthIdentifier: 'tree' }),
+      }),
+      fc.record({
+        kind: fc.constantFrom('fragment' as const, 'list' as const),
+        children: fc.array(tie('node'), { maxLength: 3, depthIdentifier: 'tree' }),
+      }),
+    ),
+  })).node;
+
+  /** A view that takes the caller's ref under a name of its own, as a screen's part may. */
+  function Passed({
+    holder,
+    testID,
+    children,
+  }: {
+    holder: Held;
+    testID: string;
+    children?: ReactNode;
+  }) {
+    return (
+      <View ref={holder as React.Ref<View>} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  type Held = { current: unknown };
+  type Made = { id: string; kind: RefKind; held: Held; calls: unknown[] };
+
+  function build(spec: Spec, made: Made[]): ReactNode {
+    const children = spec.children.map((child, index) => (
+      <React.Fragment key={index}>{build(child, made)}</React.Fragment>
+    ));
+    if (spec.kind !== 'view') {
+      return spec.kind === 'fragment' ? (
+        <>{children}</>
+      ) : (
+        children.map((child, index) => <View key={index}>{child}</View>)
+      );
+    }
+    if (spec.ref === null) {
+      return <View>{children}</View>;
+    }
+    const entry: Made = {
+      id: `ref-${made.length}`,
+      kind: spec.ref,
+      held: { current: null },
+      calls: [],
+    };
+    made.push(entry);
+    if (spec.ref === 'passed') {
+      return (
+        <Passed holder={entry.held} testID={entry.id}>
+          {children}
+        </Passed>
+      );
+    }
+    const ref =
+      spec.ref === 'object'
+        ? (entry.held as React.Ref<View>)
+        : (node: View | null) => {
+            entry.calls.push(node);
+          };
+    return (
+      <View ref={ref} testID={entry.id}>
+        {children}
+      </View>
+    );
+  }
+
+  test("whatever holds a ref, wherever it stands, the refs hold only the sheet's own nodes", async () => {
+    await checkProperty(
+      fc.asyncProperty(fc.array(specs, { minLength: 1, maxLength: 3 }), async trees => {
+        const made: Made[] = [];
+        const content = trees.map((tree, index) => (
+          <React.Fragment key={index}>{build(tree, made)}</React.Fragment>
+        ));
+        const sheet = (isOpen: boolean) => (
+          <ThemeProvider palette="legacy" mode="light">
+            <ContainerProvider container="SheetTest">
+              <Dialog isOpen={isOpen}>
+                <Dialog.Sheet>
+                  <NativeSheet contentFit={FIT}>
+                    <SheetContent>{content}</SheetContent>
+                  </NativeSheet>
+                </Dialog.Sheet>
+              </Dialog>
+            </ContainerProvider>
+          </ThemeProvider>
+        );
+        const view = render(sheet(false));
+        try {
+          view.rerender(sheet(true));
+          const copy = screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true });
+          const copied = new Set<unknown>(
+            copy
+              .findAll(() => true)
+              .map(node => node.instance as unknown)
+              .filter(instance => instance !== null),
+          );
+          // the ids of the refs that ever held a node of the copy (ids: a node prints too long)
+          const inCopy = () =>
+            made
+              .filter(entry =>
+                [entry.held.current, ...entry.calls].some(value => copied.has(value)),
+              )
+              .map(entry => entry.id);
+          expect(inCopy()).toEqual([]);
+          measureOffScreen({ content: 200 });
+          const native = fakeNativeSheets.current();
+          await native.command('present').resolve();
+          await native.didPresent();
+          expect(inCopy()).toEqual([]);
+          const shown = screen.getByTestId('orvale-sheet-content');
+          // every ref holds its own node in the sheet, and no callback ref was ever cleared
+          const holdsOwn = (entry: Made) => {
+            const last =
+              entry.kind === 'callback' ? entry.calls[entry.calls.length - 1] : entry.held.current;
+            return (
+              last !== null &&
+              last !== undefined &&
+              !entry.calls.includes(null) &&
+              shown.findAll(each => each.instance === last && each.props.testID === entry.id)
+                .length > 0
+            );
+          };
+          expect(made.filter(entry => !holdsOwn(entry)).map(entry => entry.id)).toEqual([]);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { numRuns: 40 },
+    );
   });
 });

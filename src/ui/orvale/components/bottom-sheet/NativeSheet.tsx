@@ -47,6 +47,7 @@ import {
   type LatestInputs,
   type MeasureTarget,
 } from './nativeSheetMachine';
+import { measuringCopy } from './measuringCopy';
 import { NativeSheetView } from './nativeSheetView';
 import {
   computeSheetSizing,
@@ -58,7 +59,7 @@ import {
 } from './sheetSizing';
 import type { NativeSheetHandle } from './types';
 
-export { SHEET_PRESENT_TIMEOUT_MS } from './nativeSheetEngine';
+export { SHEET_DISMISS_TIMEOUT_MS, SHEET_PRESENT_TIMEOUT_MS } from './nativeSheetEngine';
 
 export type NativeSheetProps = {
   /** Sheet heights as fractions of the window height; [1] when absent. */
@@ -459,7 +460,10 @@ export function NativeSheet({
   );
 }
 
-/** The parts drawn off screen, hidden from touch and from assistive technology, to be measured. */
+/**
+ * The parts drawn off screen, hidden from touch and from assistive technology, to be measured: a
+ * copy that keeps no ref, handle or focus of the parts the sheet shows.
+ */
 function SheetMeasurer({
   slots,
   presence,
@@ -473,6 +477,15 @@ function SheetMeasurer({
   sectionStyle: ReturnType<typeof useStyles>['section'];
   reportLayout: ReportLayout;
 }) {
+  // the copy holds none of the content's refs, handles or focus
+  const copy = useMemo(
+    () => ({
+      Header: measuringCopy(slots.Header),
+      Content: measuringCopy(slots.Content),
+      Footer: measuringCopy(slots.Footer),
+    }),
+    [slots],
+  );
   return (
     <View
       testID="orvale-sheet-measurer"
@@ -481,17 +494,17 @@ function SheetMeasurer({
       style={[staticStyles.measurer, { width: width > 0 ? width : '100%' }]}>
       {presence.header ? (
         <View testID="orvale-sheet-measure-header" onLayout={reportLayout('header')}>
-          <View style={sectionStyle}>{slots.Header}</View>
+          <View style={sectionStyle}>{copy.Header}</View>
         </View>
       ) : null}
       {presence.content ? (
         <View testID="orvale-sheet-measure-content" onLayout={reportLayout('content')}>
-          <View style={staticStyles.column}>{slots.Content}</View>
+          <View style={staticStyles.column}>{copy.Content}</View>
         </View>
       ) : null}
       {presence.footer ? (
         <View testID="orvale-sheet-measure-footer" onLayout={reportLayout('footer')}>
-          <View style={sectionStyle}>{slots.Footer}</View>
+          <View style={sectionStyle}>{copy.Footer}</View>
         </View>
       ) : null}
     </View>

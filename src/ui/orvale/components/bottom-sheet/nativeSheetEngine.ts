@@ -22,6 +22,9 @@ import type { NativeSheetHandle } from './types';
 /** A "present" with neither an answer nor did present by then counts as failed. */
 export const SHEET_PRESENT_TIMEOUT_MS = 5000;
 
+/** A dismissal (sent, or begun on the sheet itself) without did dismiss by then counts as done. */
+export const SHEET_DISMISS_TIMEOUT_MS = 5000;
+
 type Ref<T> = { current: T };
 
 export type SheetEngineRefs = {
@@ -204,6 +207,31 @@ export function createSheetEngine(
     createPresentationEnds(refs, set);
   const resize = createResize(refs, set, send);
 
+  // a native side that never reports the end of a dismissal must not keep the sheet closing
+  const boundDismissal = (epoch: number, request: number) => {
+    const timer = setTimeout(() => {
+      refs.timers.current.delete(timer);
+      const { epoch: current, lifecycle } = machine.current;
+      if (
+        current !== epoch ||
+        lifecycle.kind !== 'dismissing' ||
+        lifecycle.session.request !== request
+      ) {
+        return;
+      }
+      logger.warn(`The native sheet reported no dismissal ${SHEET_DISMISS_TIMEOUT_MS} ms on`, {
+        container: inputs().container,
+      });
+      if (refs.inFlight.current?.command === 'dismiss') {
+        refs.inFlight.current = null;
+      }
+      endPresentation(lifecycle.session);
+      dropMeasureTarget(lifecycle.session.request);
+      reportClosed(lifecycle.session);
+    }, SHEET_DISMISS_TIMEOUT_MS);
+    refs.timers.current.add(timer);
+  };
+
   const reconcile = () => {
     const now = inputs();
     if (!refs.latest.current) {
@@ -234,6 +262,7 @@ export function createSheetEngine(
     } else if (step.kind === 'dismiss') {
       const { session } = step;
       machine.current = { epoch, lifecycle: { kind: 'dismissing', session } };
+      boundDismissal(epoch, session.request);
       if (step.send) {
         send(
           'dismiss',
@@ -307,6 +336,7 @@ export function createSheetEngine(
           epoch: current,
           lifecycle: { kind: 'dismissing', session: lifecycle.session },
         };
+        boundDismissal(current, lifecycle.session.request);
       }
     },
     didDismiss(epoch) {

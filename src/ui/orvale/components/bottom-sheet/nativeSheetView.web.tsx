@@ -2,7 +2,14 @@
 // the detent's share of the window height the app reads, over a dim backdrop, with the header and
 // footer fixed around the body. It answers each command on the next frame and sends the three
 // notifications as the native sheet does; a tap on the backdrop dismisses it as a user would.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -36,18 +43,28 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
     const latest = useRef(props);
     latest.current = props;
 
+    // did present comes once the panel and its content are drawn, as the native sheet's does: a
+    // caller that focuses a field in it then finds the field
+    const isPresenting = useRef(false);
     const show = (index: number) => {
       shownRef.current = true;
+      isPresenting.current = true;
       setDetentIndex(index);
       setIsShown(true);
-      latest.current.onDidPresent();
     };
+    useLayoutEffect(() => {
+      if (isShown && isPresenting.current) {
+        isPresenting.current = false;
+        latest.current.onDidPresent();
+      }
+    }, [isShown]);
     const hide = () => {
       if (!shownRef.current) {
         return;
       }
       latest.current.onWillDismiss();
       shownRef.current = false;
+      isPresenting.current = false;
       setIsShown(false);
       latest.current.onDidDismiss();
     };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { TextInput as NativeTextInput } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { drawnRun, nameStart } from '@/testing/readsAsShown';
@@ -32,6 +33,16 @@ const renderSheet = (props: CodeSheetProps) => renderSheetBlock(CodeSheet, props
 const cta = () => screen.getByTestId('payment-code-sheet-cta', hidden);
 const ctaText = () => [within(cta()).getByText(/./, hidden).props.children].flat().join('');
 const input = () => screen.getByTestId('payment-code-sheet-input', hidden);
+// the focus calls of the one code field left once the sheet is up
+const focusCalls = () => {
+  const fields = screen
+    .UNSAFE_getAllByType(NativeTextInput)
+    .filter(field => field.props.testID === 'payment-code-sheet-input');
+  expect(fields).toHaveLength(1);
+  const { focus } = fields[0].instance as { focus: jest.Mock };
+  // the stand-in field's methods may be shared: count the calls made on this one
+  return focus.mock.contexts.filter(context => context === fields[0].instance).length;
+};
 const checked = (testID: string) => stateOf(screen.getByTestId(testID, hidden)).checked;
 
 describe('the code sheet', () => {
@@ -42,8 +53,10 @@ describe('the code sheet', () => {
     expect(screen.queryByText('Promo codes and credit', hidden)).toBeNull();
     expect(ctaText()).toBe('Continue without a code');
     const sheet = fakeNativeSheets.current();
+    expect(focusCalls()).toBe(0);
     await sheet.command('present').resolve();
     await sheet.didPresent();
+    expect(focusCalls()).toBe(1);
     expect(input().props.autoCapitalize).toBe('characters');
     expect(input().props.autoComplete).toBe('off');
     expect(input().props.enterKeyHint).toBe('done');

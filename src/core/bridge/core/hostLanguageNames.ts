@@ -1,16 +1,25 @@
-// The host's language names as a view reads them: the render only reads what the host already
-// answered, and a layout effect asks for the names still missing, once per language and locale for
-// the runtime, so a view that renders again (or is rendered many times before it commits) never asks
-// again. The effect's answer redraws the view before it is painted.
+// The host's language names (the Core object's display names), asked one at a time or as a view
+// reads them: the render only reads what the host already answered, and a layout effect asks for
+// the names still missing as the view mounts or its languages change, so a view that renders again
+// (or is rendered many times before it commits) never asks again. Only names the host gave are
+// kept: a host that could not answer yet (not ready, or no name) is asked again by the next view
+// that shows the language. The effect's answer redraws the view before it is painted.
 import { useCallback, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
+import { withFixedResultSync } from '../hostFailure';
 import { trackBridgeState } from '../runtimeState';
-import { languageName } from './navigation';
+import { getLanguageDisplayName } from './core';
+
+/** The host's display name of a language in a display locale, or null (callers fall back). */
+export function languageName(language: string, locale: string): string | null {
+  return withFixedResultSync('languageName', null, () => getLanguageDisplayName(language, locale));
+}
 
 /** The host's name of a language in a display locale, as asked so far: null when unknown or not yet asked. */
 export type HostLanguageNameLookup = (language: string, locale: string) => string | null;
 
 const SEPARATOR = '\u0000';
-const names = new Map<string, string | null>();
+// the names the host gave; a language it gave none for has no entry
+const names = new Map<string, string>();
 const listeners = new Set<() => void>();
 
 const keyOf = (language: string, locale: string) => `${language}${SEPARATOR}${locale}`;
@@ -28,15 +37,18 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Asks the host for each language's name it was not asked for yet; answers whether any was new. */
+/** Asks the host for each language's name it has not given yet; answers whether any arrived. */
 function askFor(languages: readonly string[], locale: string): boolean {
   let isNew = false;
   for (const language of languages) {
     const key = keyOf(language, locale);
     if (language !== '' && !names.has(key)) {
-      trackBridgeState(reset);
-      names.set(key, languageName(language, locale));
-      isNew = true;
+      const name = languageName(language, locale);
+      if (name !== null) {
+        trackBridgeState(reset);
+        names.set(key, name);
+        isNew = true;
+      }
     }
   }
   return isNew;
