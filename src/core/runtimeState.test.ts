@@ -58,6 +58,12 @@ describe('module-level state that no reset puts back', () => {
       'one date formatter of a fixed zone, made once and never changed',
     'src/feature/chat-kit/text/linkLabels.ts#lookAlikeTable':
       'a lookup table made on first use from generated data',
+    'src/feature/chat-kit/text/linkLabels.ts#skeletonTable':
+      'a lookup table made on first use from generated data',
+    'src/feature/chat-kit/text/linkLabels.ts#unicodeDomains':
+      'a lookup table made on first use from generated data',
+    'src/feature/chat-kit/text/linkLabels.ts#appDomainSkeletons':
+      "the skeletons of the app's fixed domains, made on first use",
     'src/feature/chat-kit/text/linkLabels.ts#delegatedDomains':
       'a lookup table made on first use from generated data',
     'src/feature/chat-kit/markdown/markedBuilds.fixtures.ts#bundled':
