@@ -8,9 +8,14 @@ import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
 import {
   UNIFIED_CHAT_DB_NAME,
+  deleteAllButGuests,
+  deleteOtherPrincipals,
+  deleteOtherPrincipalsButGuests,
   openUnifiedChatDatabase,
   saveConversation,
   saveDraft,
+  selectAttachableConversations,
+  takeSetApartConversations,
   upsertMessages,
 } from '../data/unifiedChatDatabase';
 import type { GuestClaimResult } from '../identity/logic/guestClaim';
@@ -73,8 +78,11 @@ async function principals(db: Database): Promise<string[]> {
 
 type SetUpOptions = {
   guest?: boolean;
-  /** The guest session's answers; "taken": the service took what was offered, and the guest ends. */
-  claims?: (GuestClaimResult | 'taken')[];
+  /**
+   * The guest session's answers; "taken": the service took what was offered, and the guest ends;
+   * "conflict": a 409, which does not say whether it did, and the guest ends.
+   */
+  claims?: (GuestClaimResult | 'taken' | 'conflict')[];
   location?: string;
   onlineThrows?: boolean;
   seedWith?: (db: Database) => Promise<void>;
@@ -133,10 +141,10 @@ async function setUp(options: SetUpOptions = {}) {
               const ids = await selector(GUEST_PRINCIPAL);
               claimed.push([...ids]);
               const answer = claims.shift() ?? 'none';
-              if (answer !== 'taken') {
+              if (answer !== 'taken' && answer !== 'conflict') {
                 return answer;
               }
-              await taken?.(GUEST_PRINCIPAL, ids);
+              await taken?.(GUEST_PRINCIPAL, ids, answer === 'taken' ? 'taken' : 'unsaid');
               ended.emit(GUEST_PRINCIPAL);
               return 'ended';
             },
@@ -432,6 +440,42 @@ describe('the guest claim', () => {
       );
     },
   );
+
+  test('a 409 keeps the guest conversations holding a draft or an unsent message apart, shown to nobody, until a list shows them', async () => {
+    const test = await setUp({
+      guest: true,
+      claims: ['conflict'],
+      seedWith: async db => {
+        const row = { ageMs: DAY, archived: false, sentHere: false, draft: false };
+        await seedGuest(db, 'g-draft', { ...row, draft: true }, FIXTURE_TIME);
+        await seedGuest(db, 'g-unsent', { ...row, sentHere: true }, FIXTURE_TIME);
+        await seedGuest(db, 'g-read', row, FIXTURE_TIME);
+      },
+    });
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.refreshes.length).toBeGreaterThan(0));
+    const apart = [
+      {
+        id: 'g-draft',
+        principal: `apart:${GUEST_PRINCIPAL}`,
+        messages: 1,
+        draft: 'draft of g-draft',
+      },
+      { id: 'g-unsent', principal: `apart:${GUEST_PRINCIPAL}`, messages: 2, draft: null },
+    ];
+    await waitInRealTime(async () => expect(await onDevice(test.db)).toEqual(apart));
+    expect(await selectAttachableConversations(test.db, 'cust-7')).toEqual([]);
+
+    // neither the next sign-out nor a guest session after it takes them
+    await deleteAllButGuests(test.db);
+    await deleteOtherPrincipals(test.db, 'vis-G2');
+    await deleteOtherPrincipalsButGuests(test.db, 'cust-8');
+    expect(await onDevice(test.db)).toEqual(apart);
+
+    // the customer whose list shows one gets it whole
+    await takeSetApartConversations(test.db, ['g-draft', 'g-other'], 'cust-7');
+    expect(await onDevice(test.db)).toEqual([{ ...apart[0], principal: 'cust-7' }, apart[1]]);
+  });
 
   test('a guest session claims nothing', async () => {
     const test = await setUp({ guest: true, seedWith: guestRows });
