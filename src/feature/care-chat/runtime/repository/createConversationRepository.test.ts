@@ -406,6 +406,65 @@ describe('the guest claim', () => {
     );
   });
 
+  test('what a traveller wrote as a guest leaves the device only on an answer that says the service did not keep it', async () => {
+    type Answer = 'kept' | 'taken' | 'conflict' | 'refused' | 'none';
+    const rowArb: fc.Arbitrary<GuestRow> = fc.record({
+      ageMs: fc.integer({ min: 0, max: 20 * DAY }),
+      archived: fc.boolean(),
+      sentHere: fc.boolean(),
+      draft: fc.boolean(),
+    });
+    const owner = (answer: Answer, row: GuestRow): string | null => {
+      switch (answer) {
+        case 'kept':
+          return GUEST_PRINCIPAL;
+        case 'taken':
+          return row.archived ? null : 'cust-7';
+        case 'conflict':
+          return row.draft || row.sentHere ? `apart:${GUEST_PRINCIPAL}` : null;
+        default:
+          return null;
+      }
+    };
+    await checkProperty(
+      fc.asyncProperty(
+        fc.constantFrom<Answer>('kept', 'taken', 'conflict', 'refused', 'none'),
+        fc.array(rowArb, { minLength: 1, maxLength: 4 }),
+        async (answer, rows) => {
+          const ids = rows.map((_, index) => `g${index}`);
+          const test = await setUp({
+            guest: true,
+            claims: [answer],
+            location: `answer-${(cases += 1)}`,
+            seedWith: async db => {
+              for (const [index, row] of rows.entries()) {
+                await seedGuest(db, ids[index], row, FIXTURE_TIME);
+              }
+            },
+          });
+          test.identity.emit(CUSTOMER);
+          await waitInRealTime(() => expect(test.refreshes.length).toBeGreaterThan(0));
+          const expected = ids.flatMap((id, index) => {
+            const row = rows[index];
+            const principal = owner(answer, row);
+            return principal === null
+              ? []
+              : [
+                  {
+                    id,
+                    principal,
+                    messages: row.sentHere ? 2 : 1,
+                    draft: row.draft ? `draft of ${id}` : null,
+                  },
+                ];
+          });
+          await waitInRealTime(async () => expect(await onDevice(test.db)).toEqual(expected));
+        },
+      ),
+      { numRuns: 40, quickRuns: 15 },
+    );
+  });
+
   test.each([
     ['6 days ahead', 6 * DAY],
     ['8 days ahead', 8 * DAY],
