@@ -67,39 +67,64 @@ export async function selectSetAsideBookings(db: SqlExecutor): Promise<string[]>
     .filter((hash): hash is string => typeof hash === 'string');
 }
 
+/** Two texts for one composer: the second below the first, unless the first holds it already. */
+function joinedDraft(draft: string | null, text: string): string {
+  if (draft === null || draft.trim() === '') {
+    return text;
+  }
+  return draft.includes(text) ? draft : `${draft}\n\n${text}`;
+}
+
 /**
  * Gives the set-aside texts of the proven bookings back as the current owner's drafts and pending
- * sends, and drops the rest; a draft or pending send the owner already has for that booking stays, and
- * the set-aside one counts as dropped. One transaction; gives how many went each way.
+ * sends, and drops the rest; a draft the owner already has for that booking stays, and the set-aside
+ * one counts as dropped. A pending send's text also goes into the booking's draft (below one that is
+ * there): the next send settles its row, and a row the service does not hold ends there, so only
+ * the draft keeps what the traveller wrote, to send when they choose; a row stays for its look at
+ * the service's list unless the owner has one of their own. One transaction; gives how many went
+ * each way.
  */
 export async function giveSetAsideTexts(
   tx: SqlExecutor,
   provenBookings: ReadonlySet<string>,
 ): Promise<{ given: number; dropped: number }> {
   const rows = await tx.query(
-    `SELECT kind, bookingHash, text, knownIds, startedAt FROM ${SUPPLIER_CHAT_SET_ASIDE_TABLE}`,
+    `SELECT kind, bookingHash, text, knownIds, startedAt FROM ${SUPPLIER_CHAT_SET_ASIDE_TABLE}
+     ORDER BY CASE kind WHEN 'draft' THEN 0 ELSE 1 END, startedAt`,
     [],
   );
   let given = 0;
   for (const row of rows) {
     const { kind, bookingHash, text, knownIds, startedAt } = row;
-    if (typeof bookingHash !== 'string' || !provenBookings.has(bookingHash)) {
+    if (
+      typeof bookingHash !== 'string' ||
+      typeof text !== 'string' ||
+      !provenBookings.has(bookingHash)
+    ) {
       continue;
     }
-    const result =
-      kind === 'draft'
-        ? await tx.execute('INSERT OR IGNORE INTO ChatDraft (bookingHash, message) VALUES (?, ?)', [
-            bookingHash,
-            text,
-          ])
-        : kind === 'pendingSend'
-          ? await tx.execute(
-              'INSERT OR IGNORE INTO SupplierChatPendingSend (bookingHash, text, knownIds, startedAt) ' +
-                'VALUES (?, ?, ?, ?)',
-              [bookingHash, text, knownIds, startedAt],
-            )
-          : undefined;
-    given += result?.rowsAffected ?? 0;
+    if (kind === 'draft') {
+      const result = await tx.execute(
+        'INSERT OR IGNORE INTO ChatDraft (bookingHash, message) VALUES (?, ?)',
+        [bookingHash, text],
+      );
+      given += result.rowsAffected;
+    } else if (kind === 'pendingSend') {
+      const draftRow = await tx.queryFirst('SELECT message FROM ChatDraft WHERE bookingHash = ?', [
+        bookingHash,
+      ]);
+      const draft = typeof draftRow?.message === 'string' ? draftRow.message : null;
+      await tx.execute('INSERT OR REPLACE INTO ChatDraft (bookingHash, message) VALUES (?, ?)', [
+        bookingHash,
+        joinedDraft(draft, text),
+      ]);
+      await tx.execute(
+        'INSERT OR IGNORE INTO SupplierChatPendingSend (bookingHash, text, knownIds, startedAt) ' +
+          'VALUES (?, ?, ?, ?)',
+        [bookingHash, text, knownIds, startedAt],
+      );
+      given += 1;
+    }
   }
   await tx.execute(`DELETE FROM ${SUPPLIER_CHAT_SET_ASIDE_TABLE}`, []);
   return { given, dropped: rows.length - given };

@@ -28,6 +28,8 @@ export type MessageSyncHarness = {
   logs: Array<{ level: 'debug' | 'error'; message: string }>;
   state: {
     loggedIn: boolean | undefined;
+    /** The reported customer; undefined leaves the sync without an owner. */
+    owner?: string;
     displayed: string | null;
     bookings: ChatBookingReference[];
     touched: number;
@@ -107,6 +109,7 @@ export async function createMessageSyncHarness(
   };
   const sync = createMessageSync(context, {
     isLoggedIn: () => state.loggedIn,
+    owner: () => state.owner,
     settledSessionId: async () => (state.loggedIn === false ? undefined : session.sessionId),
     displayedBookingHash: () => state.displayed,
     touchDisplayed: () => {

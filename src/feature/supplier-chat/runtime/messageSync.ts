@@ -14,7 +14,10 @@
 // A send is its writer's: it is posted only while the customer who pressed send is signed in. One
 // refused at the moment of posting because another customer is signed in by then was never posted;
 // it is kept for its owner apart from the chat file (`keptSends`), which the next customer's sign-in
-// wipes, and posted once the owner is signed in again (`sendKept`).
+// wipes, and posted once the owner is signed in again (`sendKept`). A kept send is looked for in the
+// service's list before each post but the first, against the ids the service held before that one,
+// as a pending row is: its row goes with the file at the next customer's sign-in, so it is posted at
+// most once whatever the switches and lost answers.
 import type { Database } from '@/core/database/types';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { settleQuietly } from '@/core/monitoring/settle';
@@ -40,7 +43,13 @@ import {
   type PendingSend,
 } from '../data/supplierChatOperations';
 import type { ChatMessageWrite } from '../data/supplierChatSchema';
-import { forgetKeptSend, keepSend, readKeptSends } from './keptSends';
+import {
+  forgetKeptSend,
+  keepSend,
+  markKeptSendPosting,
+  readKeptSends,
+  type KeptSend,
+} from './keptSends';
 import type { BookingToken, SyncSession } from './syncSession';
 
 // the composer reads the send's answer from the kit, which declares it
@@ -304,8 +313,11 @@ export function createMessageSync(
     });
   };
 
-  /** The traveller's message of the row's text that the service holds and the row did not know. */
-  const arrivedMessage = (pending: PendingSend, messages: readonly ChatApiMessage[]) => {
+  /** The traveller's message of the send's text that the service holds and the send did not know. */
+  const arrivedMessage = (
+    pending: { text: string; knownIds: readonly string[] },
+    messages: readonly ChatApiMessage[],
+  ) => {
     const known = new Set(pending.knownIds);
     const content = storedContentOf(pending.text);
     return messages.find(
@@ -351,7 +363,12 @@ export function createMessageSync(
     }
   };
 
-  type Sender = { owner: string | undefined; keptId?: string };
+  type Sender = {
+    owner: string | undefined;
+    keptId?: string;
+    /** A kept send's ids known at the service, beside those the file holds. */
+    knownIds?: readonly string[];
+  };
 
   const sendNow = async (
     bookingHash: string,
@@ -396,12 +413,18 @@ export function createMessageSync(
     }
 
     const content = storedContentOf(text);
-    const knownIds = (await selectMessagesForBooking(database, bookingHash))
-      .filter(
-        message =>
-          isTravellerMessage(message.senderRole) && storedContentOf(message.content) === content,
-      )
-      .map(message => message.id);
+    const knownIds = [
+      ...new Set([
+        ...(await selectMessagesForBooking(database, bookingHash))
+          .filter(
+            message =>
+              isTravellerMessage(message.senderRole) &&
+              storedContentOf(message.content) === content,
+          )
+          .map(message => message.id),
+        ...(sender.knownIds ?? []),
+      ]),
+    ];
     if (!token.isCurrent()) {
       return { kind: 'failed', reason: 'other', error: new Error(INVALIDATED_SEND_MESSAGE) };
     }
@@ -493,19 +516,64 @@ export function createMessageSync(
     return run;
   };
 
+  const stillSignedIn = (owner: string) => hooks.owner?.() === owner && hooks.isLoggedIn() === true;
+
+  /**
+   * Settles a kept send against the service's list, then posts it when the service does not hold
+   * it. A list that does not read posts nothing: the send may be there.
+   */
+  const sendOneKept = async (owner: string, kept: KeptSend) => {
+    let messages: readonly ChatApiMessage[];
+    try {
+      const preference = await selectTranslationPreference(database, kept.bookingHash);
+      messages = (await chatApi.fetchMessages(kept.bookingHash, { translate: preference }))
+        .messages;
+    } catch {
+      logger.debug('A kept send stays kept: the chat did not read');
+      return;
+    }
+    if (!stillSignedIn(owner)) {
+      return;
+    }
+    let knownIds = kept.knownIds;
+    if (knownIds !== undefined) {
+      if (arrivedMessage({ text: kept.text, knownIds }, messages) !== undefined) {
+        await forgetKeptSend(owner, kept.id);
+        return;
+      }
+    } else {
+      const content = storedContentOf(kept.text);
+      knownIds = messages
+        .filter(
+          message =>
+            isTravellerMessage(message.senderRole) && storedContentOf(message.content) === content,
+        )
+        .map(message => message.uuid);
+      // recorded before the post, so a lost answer is found at the next sign-in
+      if (!(await markKeptSendPosting(owner, kept.id, knownIds)) || !stillSignedIn(owner)) {
+        return;
+      }
+    }
+    const result = await sendInOrder(kept.bookingHash, kept.text, {
+      owner,
+      keptId: kept.id,
+      knownIds,
+    });
+    if (result.kind !== 'failed') {
+      await forgetKeptSend(owner, kept.id);
+    }
+  };
+
   const sendKept = async () => {
     const owner = hooks.owner?.();
     if (owner === undefined || hooks.isLoggedIn() !== true) {
       return;
     }
     for (const kept of await readKeptSends(owner)) {
-      if (hooks.owner?.() !== owner) {
+      if (!stillSignedIn(owner)) {
         return;
       }
-      const result = await sendInOrder(kept.bookingHash, kept.text, { owner, keptId: kept.id });
-      if (result.kind !== 'failed') {
-        await forgetKeptSend(owner, kept.id);
-      }
+      await sendOneKept(owner, kept);
     }
   };
 

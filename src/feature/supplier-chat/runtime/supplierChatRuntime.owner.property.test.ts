@@ -388,7 +388,7 @@ describe('an upgrade keeps what the traveller wrote', () => {
       [],
     );
 
-  test('the first customer holding the bookings gets the draft and the pending send; the rest is dropped, counted without values', async () => {
+  test('the first customer holding the bookings gets the draft and the pending send, its text as a draft too; the rest is dropped, counted without values', async () => {
     const location = 'upgrade-proven';
     await fileBeforeTheOwnerRecord(location);
     const repository = await startAs(contextOf('A'), location, bookingsOf('A-1', 'A-2'));
@@ -396,9 +396,15 @@ describe('an upgrade keeps what the traveller wrote', () => {
     await repository.restoreChat('A-1');
     expect(repository.getDraft('A-1')).toBe(WRITTEN.draft);
     expect(repository.getDraft('Z-9')).toBeNull();
+    // the pending send's text is the booking's draft too: its row may end at the next send
+    await repository.restoreChat('A-2');
+    expect(repository.getDraft('A-2')).toBe(WRITTEN.pending);
     await kill(repository);
     expect(texts(location)).toEqual({
-      drafts: [{ bookingHash: 'A-1', message: WRITTEN.draft }],
+      drafts: [
+        { bookingHash: 'A-1', message: WRITTEN.draft },
+        { bookingHash: 'A-2', message: WRITTEN.pending },
+      ],
       pending: [{ bookingHash: 'A-2', text: WRITTEN.pending }],
       setAside: [],
       messages: [],

@@ -857,6 +857,47 @@ export async function reassignConversations(
   );
 }
 
+/** Marks a conversation set apart: shown to nobody, kept until a principal's list shows it. */
+const SET_APART_PREFIX = 'apart:';
+const SET_APART = "principal LIKE 'apart:%'";
+
+/**
+ * Sets apart the principal's conversations that hold what the traveller wrote and the service may
+ * not have (a draft, a message not sent): for a guest whose claim's answer does not say what the
+ * service took. They read as nobody's, and no wipe of a principal takes them.
+ */
+export async function setApartUnsentConversations(
+  db: SqlExecutor,
+  principal: string,
+): Promise<void> {
+  await db.execute(
+    `UPDATE Conversation SET principal = ? || principal WHERE principal = ? AND (
+       EXISTS (SELECT 1 FROM ConversationDraft d
+               WHERE d.conversationId = Conversation.id AND trim(d.text) <> '')
+       OR EXISTS (SELECT 1 FROM ConversationMessage m
+                  WHERE m.conversationId = Conversation.id AND m.delivery IN ('sending', 'failed')))`,
+    [SET_APART_PREFIX, principal],
+  );
+}
+
+/** Gives the set-apart conversations among `ids` to the principal whose list shows them. */
+export async function takeSetApartConversations(
+  db: SqlExecutor,
+  ids: readonly string[],
+  principal: string,
+): Promise<void> {
+  // a few hundred placeholders at a time
+  for (let start = 0; start < ids.length; start += 200) {
+    const chunk = ids.slice(start, start + 200);
+    await db.execute(
+      `UPDATE Conversation SET principal = ? WHERE ${SET_APART} AND id IN (${chunk
+        .map(() => '?')
+        .join(', ')})`,
+      [principal, ...chunk],
+    );
+  }
+}
+
 /**
  * The newest counted message of each of the principal's open conversations: replies, and the
  * traveller's messages once sent ("sending" and "failed" ones are not counted).
@@ -962,19 +1003,22 @@ async function deleteConversationsWhere(
 
 const GUEST = "principal LIKE 'vis-%'";
 const NOT_GUEST = "principal NOT LIKE 'vis-%'";
+// set apart, shown to nobody: no wipe of a principal takes them
+const NOT_SET_APART = "principal NOT LIKE 'apart:%'";
 
 export const deletePrincipal = (db: Database, principal: string) =>
   deleteConversationsWhere(db, 'principal = ?', [principal]);
 
 export const deleteOtherPrincipals = (db: Database, principal: string) =>
-  deleteConversationsWhere(db, 'principal <> ?', [principal]);
+  deleteConversationsWhere(db, `principal <> ? AND ${NOT_SET_APART}`, [principal]);
 
 export const deleteOtherPrincipalsButGuests = (db: Database, principal: string) =>
-  deleteConversationsWhere(db, `principal <> ? AND ${NOT_GUEST}`, [principal]);
+  deleteConversationsWhere(db, `principal <> ? AND ${NOT_GUEST} AND ${NOT_SET_APART}`, [principal]);
 
 export const deleteGuests = (db: Database) => deleteConversationsWhere(db, GUEST, []);
 
-export const deleteAllButGuests = (db: Database) => deleteConversationsWhere(db, NOT_GUEST, []);
+export const deleteAllButGuests = (db: Database) =>
+  deleteConversationsWhere(db, `${NOT_GUEST} AND ${NOT_SET_APART}`, []);
 
 /** Every draft, message and conversation, then the log that still holds the old pages. */
 export async function clearUnifiedChatData(db: Database): Promise<void> {

@@ -427,26 +427,29 @@ describe('claim', () => {
     expect(test.ended).toEqual(forgotten ? [`vis-${GUEST_A}`] : []);
   });
 
-  test.each<[string, GuestOutcome, boolean]>([
-    ['success', { kind: 'success' }, true],
-    ['409', failure(409), false],
-    ['403', failure(403), false],
-    ['503', failure(503), false],
-    ['offline', { kind: 'offline' }, false],
+  test.each<[string, GuestOutcome, string | null]>([
+    ['success', { kind: 'success' }, 'taken'],
+    // a conflict may mean an earlier claim whose answer was lost took them
+    ['409', failure(409), 'unsaid'],
+    ['403', failure(403), null],
+    ['503', failure(503), null],
+    ['offline', { kind: 'offline' }, null],
   ])(
-    'only a claim the service took (%s) hands over its ids, before the guest ends',
-    async (_, outcome, handed) => {
+    'a claim answered %s hands over its ids with what the answer says, before the guest ends',
+    async (_, outcome, answer) => {
       const test = await readyThenSignedIn();
       test.scripts.claim.push(outcome);
       const steps: string[] = [];
       test.session.observeEnded(principal => steps.push(`ended ${principal}`));
-      await test.session.claimOnSignIn(ids, async (principal, claimedIds) => {
-        steps.push(`claimed ${principal} ${claimedIds.join(',')}`);
+      await test.session.claimOnSignIn(ids, async (principal, claimedIds, said) => {
+        steps.push(`claimed ${principal} ${claimedIds.join(',')} ${said}`);
       });
       const principal = `vis-${GUEST_A}`;
-      const claimedStep = `claimed ${principal} conv-of-${principal}`;
-      expect(steps.filter(step => step.startsWith('claimed'))).toEqual(handed ? [claimedStep] : []);
-      if (handed) {
+      const claimedStep = `claimed ${principal} conv-of-${principal} ${answer}`;
+      expect(steps.filter(step => step.startsWith('claimed'))).toEqual(
+        answer === null ? [] : [claimedStep],
+      );
+      if (answer !== null) {
         expect(steps).toEqual([claimedStep, `ended ${principal}`]);
       }
     },

@@ -38,6 +38,12 @@ export type GuestSessionState =
 
 export type ClaimableIds = (principal: string) => Promise<readonly string[]> | readonly string[];
 
+/**
+ * What a claim's answer that ends the guest says of the offered conversations: "taken", they are the
+ * customer's; "unsaid", a conflict, which may mean an earlier claim whose answer was lost took them.
+ */
+export type ClaimAnswer = 'taken' | 'unsaid';
+
 export type GuestSession = {
   start(): void;
   stop(): void;
@@ -48,11 +54,16 @@ export type GuestSession = {
   retry(): boolean;
   /**
    * Offers the ids `conversationIdsOf` gives for the guest's principal. When the service takes them,
-   * `claimed` runs before the guest is announced as ended, so what the customer now holds can be kept.
+   * or answers with a conflict that does not say whether it did, `claimed` runs before the guest is
+   * announced as ended, so what the customer now holds, or may, can be kept.
    */
   claimOnSignIn(
     conversationIdsOf: ClaimableIds,
-    claimed?: (principal: string, ids: readonly string[]) => Promise<void> | void,
+    claimed?: (
+      principal: string,
+      ids: readonly string[],
+      answer: ClaimAnswer,
+    ) => Promise<void> | void,
   ): Promise<GuestClaimResult>;
   observeEnded(listener: (principal: string) => void): () => void;
 };
@@ -437,15 +448,21 @@ async function claim(
   const outcome = await cell.api.claim(record.guestToken, ids);
   const decision = judge(cell, 'claim', outcome);
   logBug(cell, decision);
-  if (outcome.kind === 'success' && claimed) {
+  const step = claimStep(decision, record.guestId);
+  const answer: ClaimAnswer | undefined =
+    outcome.kind === 'success'
+      ? 'taken'
+      : outcome.kind === 'failure' && outcome.status === 409 && step.ends
+        ? 'unsaid'
+        : undefined;
+  if (answer !== undefined && claimed) {
     try {
-      await claimed(principal, ids);
+      await claimed(principal, ids, answer);
     } catch (error) {
-      // the service took them all the same: the guest still ends
+      // the service answered all the same: the guest still ends
       cell.logger.error('Guest claim failed', error);
     }
   }
-  const step = claimStep(decision, record.guestId);
   if (step.hold !== 'unchanged') {
     cell.claimHold = step.hold;
   }

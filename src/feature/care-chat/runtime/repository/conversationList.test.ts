@@ -10,6 +10,7 @@ import type { ConversationListState } from '../logic/conversationListState';
 import type { HostBooking } from '../logic/traceHelpers';
 import type { ObservedChat } from './chatEntries';
 import type { NewChatOptions } from './conversationList';
+import { openUnifiedChatDatabase, saveConversation, saveDraft } from '../data/unifiedChatDatabase';
 import { installCareService, startRepository } from './repository.fixtures';
 
 const care = installCareService();
@@ -71,6 +72,52 @@ describe('refreshing the list', () => {
     // two pages, and the conversation read before has not changed since
     expect(listings().map(r => r.searchParams.has('cursor'))).toEqual([false, true]);
     expect(detailReads(50)).toEqual([]);
+  });
+
+  test('a conversation set apart from a guest becomes the customer’s, draft and all, once their list shows it; one it does not show stays apart', async () => {
+    const location = 'set-apart-listed';
+    const seeded = await openUnifiedChatDatabase({ location });
+    for (const id of ['g-listed', 'g-elsewhere']) {
+      await saveConversation(
+        seeded,
+        'apart:vis-G1',
+        {
+          id,
+          status: 'OPEN',
+          channel: `conversation:${id}`,
+          handler: 'AI',
+          bookingReference: null,
+          bookingHash: null,
+          // as new as the listing: nothing to read again
+          serverUpdatedAt: FIXTURE_TIME + 60_000,
+        },
+        [],
+      );
+      await saveDraft(seeded, id, `draft of ${id}`);
+    }
+    care.service.addConversation({ conversationId: 'g-listed', updatedAt: isoAt(FIXTURE_TIME) });
+    const core = await startRepository({ databaseLocation: location, signInLater: true });
+    core.signIn();
+    const seen: ConversationListState[] = [];
+    core.repository.observeConversations(list => seen.push(list));
+    await waitInRealTime(() =>
+      expect(seen[seen.length - 1]).toMatchObject({ kind: 'ready', confirmed: true }),
+    );
+    const owners = async () =>
+      (
+        await core.db.query<{ id: string; principal: string; draft: string | null }>(
+          `SELECT c.id, c.principal,
+             (SELECT d.text FROM ConversationDraft d WHERE d.conversationId = c.id) AS draft
+           FROM Conversation c ORDER BY c.id`,
+          [],
+        )
+      ).map(row => ({ ...row }));
+    await waitInRealTime(async () =>
+      expect(await owners()).toEqual([
+        { id: 'g-elsewhere', principal: 'apart:vis-G1', draft: 'draft of g-elsewhere' },
+        { id: 'g-listed', principal: 'cust-7', draft: 'draft of g-listed' },
+      ]),
+    );
   });
 
   test('a refresh asked for during a pass: the first listing is superseded, a second pass runs', async () => {

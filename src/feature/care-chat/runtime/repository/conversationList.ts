@@ -6,6 +6,7 @@ import {
   CONVERSATION_TABLES,
   saveBookingHash,
   selectConversation,
+  takeSetApartConversations,
 } from '../data/unifiedChatDatabase';
 import type { ConversationListState } from '../logic/conversationListState';
 import { type BookingHostDetails, listedBooking } from '../logic/traceHelpers';
@@ -87,6 +88,17 @@ export function createConversationList(state: RepositoryState, deps: ListDeps): 
       readHostBookings(state, deps.getBookings),
       s.api.list(),
     ]);
+    if (!isLiveSession(state, s)) {
+      return;
+    }
+    // what a guest's unsettled claim set apart is this principal's once their list shows it
+    await write(state, s.generation, db =>
+      takeSetApartConversations(
+        db,
+        listing.conversations.map(conversation => conversation.id),
+        s.session.principal,
+      ),
+    );
     if (!isLiveSession(state, s)) {
       return;
     }

@@ -8,9 +8,14 @@ import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
 import {
   UNIFIED_CHAT_DB_NAME,
+  deleteAllButGuests,
+  deleteOtherPrincipals,
+  deleteOtherPrincipalsButGuests,
   openUnifiedChatDatabase,
   saveConversation,
   saveDraft,
+  selectAttachableConversations,
+  takeSetApartConversations,
   upsertMessages,
 } from '../data/unifiedChatDatabase';
 import type { GuestClaimResult } from '../identity/logic/guestClaim';
@@ -73,8 +78,11 @@ async function principals(db: Database): Promise<string[]> {
 
 type SetUpOptions = {
   guest?: boolean;
-  /** The guest session's answers; "taken": the service took what was offered, and the guest ends. */
-  claims?: (GuestClaimResult | 'taken')[];
+  /**
+   * The guest session's answers; "taken": the service took what was offered, and the guest ends;
+   * "conflict": a 409, which does not say whether it did, and the guest ends.
+   */
+  claims?: (GuestClaimResult | 'taken' | 'conflict')[];
   location?: string;
   onlineThrows?: boolean;
   seedWith?: (db: Database) => Promise<void>;
@@ -133,10 +141,10 @@ async function setUp(options: SetUpOptions = {}) {
               const ids = await selector(GUEST_PRINCIPAL);
               claimed.push([...ids]);
               const answer = claims.shift() ?? 'none';
-              if (answer !== 'taken') {
+              if (answer !== 'taken' && answer !== 'conflict') {
                 return answer;
               }
-              await taken?.(GUEST_PRINCIPAL, ids);
+              await taken?.(GUEST_PRINCIPAL, ids, answer === 'taken' ? 'taken' : 'unsaid');
               ended.emit(GUEST_PRINCIPAL);
               return 'ended';
             },
@@ -398,6 +406,65 @@ describe('the guest claim', () => {
     );
   });
 
+  test('what a traveller wrote as a guest leaves the device only on an answer that says the service did not keep it', async () => {
+    type Answer = 'kept' | 'taken' | 'conflict' | 'refused' | 'none';
+    const rowArb: fc.Arbitrary<GuestRow> = fc.record({
+      ageMs: fc.integer({ min: 0, max: 20 * DAY }),
+      archived: fc.boolean(),
+      sentHere: fc.boolean(),
+      draft: fc.boolean(),
+    });
+    const owner = (answer: Answer, row: GuestRow): string | null => {
+      switch (answer) {
+        case 'kept':
+          return GUEST_PRINCIPAL;
+        case 'taken':
+          return row.archived ? null : 'cust-7';
+        case 'conflict':
+          return row.draft || row.sentHere ? `apart:${GUEST_PRINCIPAL}` : null;
+        default:
+          return null;
+      }
+    };
+    await checkProperty(
+      fc.asyncProperty(
+        fc.constantFrom<Answer>('kept', 'taken', 'conflict', 'refused', 'none'),
+        fc.array(rowArb, { minLength: 1, maxLength: 4 }),
+        async (answer, rows) => {
+          const ids = rows.map((_, index) => `g${index}`);
+          const test = await setUp({
+            guest: true,
+            claims: [answer],
+            location: `answer-${(cases += 1)}`,
+            seedWith: async db => {
+              for (const [index, row] of rows.entries()) {
+                await seedGuest(db, ids[index], row, FIXTURE_TIME);
+              }
+            },
+          });
+          test.identity.emit(CUSTOMER);
+          await waitInRealTime(() => expect(test.refreshes.length).toBeGreaterThan(0));
+          const expected = ids.flatMap((id, index) => {
+            const row = rows[index];
+            const principal = owner(answer, row);
+            return principal === null
+              ? []
+              : [
+                  {
+                    id,
+                    principal,
+                    messages: row.sentHere ? 2 : 1,
+                    draft: row.draft ? `draft of ${id}` : null,
+                  },
+                ];
+          });
+          await waitInRealTime(async () => expect(await onDevice(test.db)).toEqual(expected));
+        },
+      ),
+      { numRuns: 40, quickRuns: 15 },
+    );
+  });
+
   test.each([
     ['6 days ahead', 6 * DAY],
     ['8 days ahead', 8 * DAY],
@@ -432,6 +499,42 @@ describe('the guest claim', () => {
       );
     },
   );
+
+  test('a 409 keeps the guest conversations holding a draft or an unsent message apart, shown to nobody, until a list shows them', async () => {
+    const test = await setUp({
+      guest: true,
+      claims: ['conflict'],
+      seedWith: async db => {
+        const row = { ageMs: DAY, archived: false, sentHere: false, draft: false };
+        await seedGuest(db, 'g-draft', { ...row, draft: true }, FIXTURE_TIME);
+        await seedGuest(db, 'g-unsent', { ...row, sentHere: true }, FIXTURE_TIME);
+        await seedGuest(db, 'g-read', row, FIXTURE_TIME);
+      },
+    });
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.refreshes.length).toBeGreaterThan(0));
+    const apart = [
+      {
+        id: 'g-draft',
+        principal: `apart:${GUEST_PRINCIPAL}`,
+        messages: 1,
+        draft: 'draft of g-draft',
+      },
+      { id: 'g-unsent', principal: `apart:${GUEST_PRINCIPAL}`, messages: 2, draft: null },
+    ];
+    await waitInRealTime(async () => expect(await onDevice(test.db)).toEqual(apart));
+    expect(await selectAttachableConversations(test.db, 'cust-7')).toEqual([]);
+
+    // neither the next sign-out nor a guest session after it takes them
+    await deleteAllButGuests(test.db);
+    await deleteOtherPrincipals(test.db, 'vis-G2');
+    await deleteOtherPrincipalsButGuests(test.db, 'cust-8');
+    expect(await onDevice(test.db)).toEqual(apart);
+
+    // the customer whose list shows one gets it whole
+    await takeSetApartConversations(test.db, ['g-draft', 'g-other'], 'cust-7');
+    expect(await onDevice(test.db)).toEqual([{ ...apart[0], principal: 'cust-7' }, apart[1]]);
+  });
 
   test('a guest session claims nothing', async () => {
     const test = await setUp({ guest: true, seedWith: guestRows });

@@ -11,6 +11,7 @@ import {
   deleteOtherPrincipals,
   deleteOtherPrincipalsButGuests,
   deletePrincipal,
+  setApartUnsentConversations,
   openUnifiedChatDatabase,
   reassignConversations,
   selectAttachableConversations,
@@ -177,10 +178,14 @@ export async function createRepositoryCore(
     const answer = await guest.claimOnSignIn(
       principal => selectClaimableConversationIds(db, principal, GUEST_CLAIM_LIMIT),
       // what the service took is the customer's now, drafts and unsent messages with it; written
-      // before the guest's end is announced, which deletes what is left of the guest
-      async (principal, ids) => {
+      // before the guest's end is announced, which deletes what is left of the guest. A conflict
+      // may mean an earlier claim took them: what holds unsent text is set apart, shown to nobody,
+      // until a list that shows the conversation makes it that principal's
+      async (principal, ids, claimAnswer) => {
         await write(state, s.generation, database =>
-          reassignConversations(database, principal, s.session.principal, ids),
+          claimAnswer === 'taken'
+            ? reassignConversations(database, principal, s.session.principal, ids)
+            : setApartUnsentConversations(database, principal),
         );
       },
     );
