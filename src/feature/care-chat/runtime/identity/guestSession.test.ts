@@ -190,14 +190,44 @@ describe('start and load', () => {
     expect(test.device.device()).toEqual({ guestId: GUEST_B, deviceId: 'device-1' });
   });
 
-  test('an expired stored guest is forgotten and replaced, the old principal announced', async () => {
+  // the device clock only makes the refresh due; the service's answer to it decides the guest's end
+  test.each<[string, GuestOutcome, string[], string]>([
+    ['refreshes it', created(record(GUEST_A, 'token-a2')), [], GUEST_A],
+    ['calls it dead', DEAD, [`vis-${GUEST_A}`], GUEST_B],
+  ])(
+    'a stored guest past its expiry by the device clock is asked about: when the service %s, it is kept or replaced as it says',
+    async (_case, answer, ended, guestId) => {
+      const test = setUp();
+      test.device.host.record = record(GUEST_A, 'token-a', -2 * HOUR, -HOUR);
+      test.scripts.refresh.push(answer);
+      test.scripts.create.push(created(record(GUEST_B, 'token-b')));
+      test.session.start();
+      await test.settle();
+      expect(test.ended).toEqual(ended);
+      expect(test.state()).toMatchObject({ kind: 'ready', guest: { guestId } });
+    },
+  );
+
+  test('a guest past its expiry by the device clock is still claimed, and the service decides', async () => {
     const test = setUp();
-    test.device.host.record = record(GUEST_A, 'token-a', -2 * HOUR, -HOUR);
-    test.scripts.create.push(created(record(GUEST_B, 'token-b')));
+    test.device.host.record = record(GUEST_A, 'token-a', 10 * 24 * HOUR, 10 * 24 * HOUR);
     test.session.start();
     await test.settle();
-    expect(test.ended).toEqual([`vis-${GUEST_A}`]);
-    expect(test.state()).toMatchObject({ kind: 'ready', guest: { guestId: GUEST_B } });
+    // the device clock jumps a month ahead before the sign-in
+    await test.advance(30 * 24 * HOUR);
+    test.scripts.refresh.push({ kind: 'offline' });
+    test.scripts.claim.push({ kind: 'success' });
+    const claimed: string[][] = [];
+    await expect(
+      test.session.claimOnSignIn(
+        async () => ['conv-1'],
+        async (_principal, ids) => {
+          claimed.push([...ids]);
+        },
+      ),
+    ).resolves.toBe('ended');
+    expect(test.calls.filter(c => c.endpoint === 'claim')).toHaveLength(1);
+    expect(claimed).toEqual([['conv-1']]);
   });
 
   test('an unreadable host record that could not be deleted is loaded again at the next foreground', async () => {

@@ -16,7 +16,6 @@ import {
 import {
   type CreateFailure,
   type CreateRetry,
-  expireGuestRecord,
   type GuestEndpoint,
   type GuestOutcome,
   type GuestRecordDecision,
@@ -345,14 +344,6 @@ async function create(cell: GuestCell, at: number): Promise<void> {
   await apply(cell, at, judge(cell, 'create', outcome), 'create', deviceId);
 }
 
-async function replaceExpired(cell: GuestCell, at: number, record: GuestRecord) {
-  const reduction = expireGuestRecord(cell.decisions);
-  cell.decisions = reduction.state;
-  await forget(cell);
-  const then = reduction.decision.kind === 'drop' ? reduction.decision.then : 'showFailed';
-  await follow(cell, at, then, record.guestId);
-}
-
 async function dueCheck(cell: GuestCell, at: number): Promise<void> {
   if (cell.state.kind === 'failed' && cell.state.reason === 'storeUnavailable') {
     await load(cell, at);
@@ -362,14 +353,11 @@ async function dueCheck(cell: GuestCell, at: number): Promise<void> {
   if (cell.state.kind !== 'ready' || record === undefined) {
     return;
   }
-  if (isGuestRecordExpired(record, cell.now())) {
-    await replaceExpired(cell, at, record);
-    return;
-  }
-  if (
-    !isGuestRecordRefreshDue(record, cell.now()) ||
-    (cell.refreshHold !== undefined && cell.now() < cell.refreshHold)
-  ) {
+  // an expiry read off the device clock only makes the refresh due: the service's answer to it says
+  // whether the guest is dead, so a clock set ahead never ends a guest and its conversations
+  const due =
+    isGuestRecordExpired(record, cell.now()) || isGuestRecordRefreshDue(record, cell.now());
+  if (!due || (cell.refreshHold !== undefined && cell.now() < cell.refreshHold)) {
     return;
   }
   const token = record.guestToken;
@@ -397,10 +385,6 @@ async function load(cell: GuestCell, at: number): Promise<void> {
   }
   if (read.kind === 'none') {
     await create(cell, at);
-    return;
-  }
-  if (isGuestRecordExpired(read.record, cell.now())) {
-    await replaceExpired(cell, at, read.record);
     return;
   }
   const deviceId = await deviceIdOf(cell, read.record.guestId);
@@ -439,10 +423,7 @@ async function claim(
   if (cell.claimHold?.guestId === record.guestId && cell.now() < cell.claimHold.untilEpochMs) {
     return 'kept';
   }
-  if (isGuestRecordExpired(record, cell.now())) {
-    await endClaimed(cell, record.guestId);
-    return 'ended';
-  }
+  // a record the device clock calls expired is claimed all the same: the service says if it is
   const principal = guestPrincipalOf(record.guestId);
   const ids = await conversationIdsOf(principal);
   const outcome = await cell.api.claim(record.guestToken, ids);
