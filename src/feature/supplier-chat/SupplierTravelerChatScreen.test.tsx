@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardChatScrollView } from 'react-native-keyboard-controller';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installAlertSpy } from '@/testing/alertSpy';
@@ -89,7 +90,14 @@ describe('the supplier chat screen', () => {
     fireEvent(scrollView, 'layout', layout);
     fireEvent(scrollView, 'contentSizeChange', 390, 2000);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
-    // the list lets touches reach its rows only once it has measured them; Jest lays nothing out
+    await measureRows();
+  }
+
+  // the list lets touches reach its rows only once it has measured them, and Jest lays nothing out:
+  // every row drawn so far is measured, so one drawn after `showRows` (on a busy machine the history
+  // may draw a row late) is measured before it is pressed
+  async function measureRows() {
+    const scrollView = screen.UNSAFE_getAllByType(KeyboardChatScrollView)[0];
     for (const row of scrollView.findAll(
       node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
     )) {
@@ -98,6 +106,12 @@ describe('the supplier chat screen', () => {
       });
     }
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+  }
+
+  /** Presses a part of the history once every row drawn by now is measured. */
+  async function pressInHistory(find: () => ReactTestInstance) {
+    await measureRows();
+    fireEvent.press(find());
   }
 
   async function acceptDisclaimer() {
@@ -344,7 +358,7 @@ describe('the supplier chat screen', () => {
       ['back opens nothing', 'chat-link-back', [], 'link_cancelled'],
     ])('a web link asks first: %s', async (_name, button, opened, target) => {
       await mountLinked();
-      fireEvent.press(screen.getByText('https://tickets.example.com/pier'));
+      await pressInHistory(() => screen.getByText('https://tickets.example.com/pier'));
       await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
       expect(screen.getByTestId('chat-link-host')).toHaveTextContent('tickets.example.com', {
         exact: true,
@@ -367,7 +381,7 @@ describe('the supplier chat screen', () => {
       await acceptDisclaimer();
       await showRows();
       const ascii = 'https://www.xn--zlvora-3of.com/refund';
-      fireEvent.press(screen.getByRole('link', { name: ascii }));
+      await pressInHistory(() => screen.getByRole('link', { name: ascii }));
       await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
       expect(screen.getByTestId('chat-link-confirm')).toHaveTextContent(ascii, { exact: false });
       expect(screen.getByTestId('chat-link-host')).toHaveTextContent('www.xn--zlvora-3of.com', {
@@ -387,7 +401,7 @@ describe('the supplier chat screen', () => {
       await mount();
       await acceptDisclaimer();
       await showRows();
-      fireEvent.press(screen.getAllByRole('link')[0]!);
+      await pressInHistory(() => screen.getAllByRole('link')[0]!);
       await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
       expect(screen.getByTestId('chat-link-host')).toHaveTextContent('evil.example', {
         exact: true,
@@ -425,7 +439,7 @@ describe('the supplier chat screen', () => {
       await acceptDisclaimer();
       await showRows();
       expect(screen.getByText(/typed as ahttp:\/\/word/)).toBeTruthy();
-      fireEvent.press(screen.getByText('http://menu.example.com/today'));
+      await pressInHistory(() => screen.getByText('http://menu.example.com/today'));
       await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
       await presentSheet();
       fireEvent.press(screen.getByTestId('chat-link-continue'));
@@ -435,7 +449,7 @@ describe('the supplier chat screen', () => {
 
     test('a phone number dials at once, without a sheet', async () => {
       await mountLinked();
-      fireEvent.press(screen.getByText('+49 30 1234567'));
+      await pressInHistory(() => screen.getByText('+49 30 1234567'));
       expect(openedLinks()).toEqual(['tel:+49301234567']);
       expect(actions()).toEqual(['phone_number_tapped']);
       expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
@@ -472,7 +486,7 @@ describe('the supplier chat screen', () => {
       await acceptDisclaimer();
       await showRows();
       await waitInRealTime(() => expect(screen.getByTestId('chat-escalation')).toBeTruthy());
-      fireEvent.press(screen.getByTestId('chat-escalation-chat'));
+      await pressInHistory(() => screen.getByTestId('chat-escalation-chat'));
       expect(host.calls('NativeAppsBridgeChat', 'openSupportChat').map(call => call.args)).toEqual([
         ['ZVO-77', category],
       ]);
