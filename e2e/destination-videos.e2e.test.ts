@@ -78,7 +78,13 @@ describe('the lanes on the things-to-do screen', () => {
         .locator('[data-testid="collection-fallback"]:visible');
       await placeholders.first().waitFor({ timeout: VISIBLE_MS });
       expect(await placeholders.count()).toBe(3);
-      await placeholders.first().scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+      // scrolled in one step in the page: the lane may draw its placeholders again while held, and a
+      // placeholder replaced during an action's stability wait fails it as detached
+      await placeholders
+        .first()
+        .evaluate(node => node.scrollIntoView({ block: 'center' }), undefined, {
+          timeout: VISIBLE_MS,
+        });
       await gallery.screenshot(`destination-videos-collection-placeholders-${LOOK}`);
     } finally {
       await gallery.holdActivityParts(false);
