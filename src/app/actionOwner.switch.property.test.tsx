@@ -47,12 +47,15 @@ import {
 } from '@/feature/wishlists/detail/data/updateWishlistDates';
 import { waitInRealTime } from '@/testing/async';
 import { installFakeAppState } from '@/testing/appState';
-import { fakeCustomerToken, type RecordedRequest } from '@/testing/fakeBackend';
+import type { RecordedRequest } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
-import { fakeContextMap } from '@/testing/fakeHost';
-import { checkProperty, fc } from '@/testing/property';
 import { renderWithProviders } from '@/testing/render';
-import { beforeEveryStatement } from '@/testing/sqlite';
+import {
+  checkSwitchAtEveryWait,
+  signedInAs,
+  switchingHost,
+  type Switch,
+} from './customerSwitch.fixtures';
 
 const network = installFakeNetwork();
 installFakeAppState('active');
@@ -81,15 +84,6 @@ const CANCEL: CancelRequest = {
 
 type Path = 'supplierSend' | 'bookingChange' | 'cancellation' | 'wishlistDates';
 const PATHS: Path[] = ['supplierSend', 'bookingChange', 'cancellation', 'wishlistDates'];
-
-/** The host's context of a signed-in customer, with a token the fake backend reads back. */
-const signedInAs = (id: number) =>
-  fakeContextMap({
-    isLoggedIn: 'true',
-    accessToken: fakeCustomerToken(id),
-    accessTokenExpiresAt: String(Date.now() + 3_600_000),
-    customerId: String(id),
-  });
 
 const operationOf = (request: RecordedRequest) =>
   (request.json as { operationName?: string } | undefined)?.operationName;
@@ -195,44 +189,7 @@ async function startChat(): Promise<SupplierChatRepository> {
   return repository;
 }
 
-// the host's own session: its header map carries its customer's token, which wins over the app's
-let hostCustomer: number | null = A;
-let onHostHeaders: () => void = () => undefined;
-
-beforeEach(() => {
-  network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', (): Record<string, string> => {
-    onHostHeaders();
-    return hostCustomer === null
-      ? { 'accept-language': 'en-US' }
-      : { 'accept-language': 'en-US', Authorization: `Bearer ${fakeCustomerToken(hostCustomer)}` };
-  });
-});
-
-/** The host goes to another session: its headers at once, then its snapshot. */
-function hostSwitchesTo(customer: number | null): void {
-  hostCustomer = customer;
-  network.host.pushContext(customer === null ? fakeContextMap() : signedInAs(customer));
-}
-
-/** Counts the waits from now on and switches the host at wait `at`; answers the count. */
-function switchAtWait(at: number, switchTo: () => void): { waits: () => number; stop: () => void } {
-  let waits = 0;
-  const onWait = () => {
-    if (waits === at) {
-      switchTo();
-    }
-    waits += 1;
-  };
-  onHostHeaders = onWait;
-  const stopStatements = beforeEveryStatement(onWait);
-  return {
-    waits: () => waits,
-    stop: () => {
-      onHostHeaders = () => undefined;
-      stopStatements();
-    },
-  };
-}
+const host = switchingHost(() => network.host, A);
 
 const isSettled = (path: Path, probe: Probe, sent: { done: boolean }) => {
   switch (path) {
@@ -245,21 +202,19 @@ const isSettled = (path: Path, probe: Probe, sent: { done: boolean }) => {
   }
 };
 
-type Switch = 'otherCustomer' | 'signOut';
-
 async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Promise<number> {
   await resetKeyValueStorageForTesting();
   const world = setUpWorld();
-  hostCustomer = A;
+  host.holds(A);
   const screen = await mount(A);
   const chat = path === 'supplierSend' ? await startChat() : undefined;
   try {
     let switched = false;
     const probe = screen.probe;
-    const wait = switchAtWait(at, () => {
+    const wait = host.switchAtWait(at, () => {
       switched = true;
       // as the host does it: outside any act of the test
-      hostSwitchesTo(to === 'otherCustomer' ? B : null);
+      host.switchTo(to === 'otherCustomer' ? B : null);
     });
     const sent = {
       done: false,
@@ -326,7 +281,7 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
 
     // A comes back: the screen opens again, and what was kept goes out, once, under A
     if (switched) {
-      hostCustomer = A;
+      host.holds(A);
       await screen.push(A);
     }
     if (path === 'bookingChange' || path === 'cancellation') {
@@ -373,22 +328,6 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
 
 describe.each(PATHS)('%s', path => {
   test('no request of the action goes out under another session, and what was kept goes out once under its owner', async () => {
-    // the waits of the path without a switch; each case then switches at every one of them in turn
-    const waits = await runCase(path, Number.MAX_SAFE_INTEGER);
-    expect(waits).toBeGreaterThan(0);
-    await checkProperty(
-      fc.asyncProperty(
-        fc.array(fc.constantFrom<Switch>('otherCustomer', 'signOut'), {
-          minLength: waits,
-          maxLength: waits,
-        }),
-        async switches => {
-          for (const [at, to] of switches.entries()) {
-            await runCase(path, at, to);
-          }
-        },
-      ),
-      { numRuns: 1 },
-    );
+    await checkSwitchAtEveryWait((at, to) => runCase(path, at, to));
   });
 });

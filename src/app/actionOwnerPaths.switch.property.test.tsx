@@ -47,11 +47,9 @@ import {
   wishlistsGraphqlRoot,
 } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import { fakeCustomerToken, type RecordedRequest } from '@/testing/fakeBackend';
+import type { RecordedRequest } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
-import { fakeContextMap } from '@/testing/fakeHost';
-import { checkProperty, fc } from '@/testing/property';
-import { beforeEveryStatement } from '@/testing/sqlite';
+import { checkSwitchAtEveryWait, switchingHost, type Switch } from './customerSwitch.fixtures';
 
 const network = installFakeNetwork();
 
@@ -90,14 +88,6 @@ const ACTION_REQUESTS: Record<Path, [(request: RecordedRequest) => boolean, numb
 };
 
 /** The host's context of a signed-in customer, with a token the fake backend reads back. */
-const signedInAs = (id: number) =>
-  fakeContextMap({
-    isLoggedIn: 'true',
-    accessToken: fakeCustomerToken(id),
-    accessTokenExpiresAt: String(Date.now() + 3_600_000),
-    customerId: String(id),
-  });
-
 type Probe = { save: EditProfileSave; create: UseCreateWishlist; add: UseAddWishlistItem };
 
 function Hooks({ probe, onSaved }: { probe: Probe; onSaved: () => void }) {
@@ -126,20 +116,7 @@ function Hooks({ probe, onSaved }: { probe: Probe; onSaved: () => void }) {
   return null;
 }
 
-// the host's own session: its header map carries its customer's token, which wins over the app's
-let hostCustomer: number | null = A;
-let onHostHeaders: () => void = () => undefined;
-
-beforeEach(() => {
-  network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', (): Record<string, string> => {
-    onHostHeaders();
-    return hostCustomer === null
-      ? { 'accept-language': 'en-US' }
-      : { 'accept-language': 'en-US', Authorization: `Bearer ${fakeCustomerToken(hostCustomer)}` };
-  });
-});
-
-type Switch = 'otherCustomer' | 'signOut';
+const host = switchingHost(() => network.host, A);
 
 /**
  * Runs the path's action, switching the host at wait `at` (a read of the host's headers or a SQLite
@@ -155,7 +132,7 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
   const care = createCareChatState();
   installCareChatRoutes(network.backend, care);
   care.addConversation({ conversationId: 'c-1' });
-  hostCustomer = A;
+  host.holds(A);
   network.backend.route('travelers-api', 'POST', '/carts/:hash/customer-information', {
     status: 204,
   });
@@ -179,19 +156,12 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
     ),
   });
   await act(() => flushAsync(20));
-  let waits = 0;
   let switched = false;
-  const onWait = () => {
-    if (waits === at) {
-      switched = true;
-      // as the host does it: its headers at once, then its snapshot, outside any act of the test
-      hostCustomer = to === 'otherCustomer' ? B : null;
-      network.host.pushContext(to === 'otherCustomer' ? signedInAs(B) : fakeContextMap());
-    }
-    waits += 1;
-  };
-  onHostHeaders = onWait;
-  const stopStatements = beforeEveryStatement(onWait);
+  const wait = host.switchAtWait(at, () => {
+    switched = true;
+    // as the host does it: its headers at once, then its snapshot, outside any act of the test
+    host.switchTo(to === 'otherCustomer' ? B : null);
+  });
   try {
     const actions: Record<Path, () => Promise<unknown>> = {
       checkoutDetails: () =>
@@ -238,10 +208,9 @@ async function runCase(path: Path, at: number, to: Switch = 'otherCustomer'): Pr
       // without a switch the action goes through: the cases below test the path itself
       expect(sent).toHaveLength(count);
     }
-    return waits;
+    return wait.waits();
   } finally {
-    onHostHeaders = () => undefined;
-    stopStatements();
+    wait.stop();
     await checkout.unmount();
   }
 }
@@ -257,22 +226,6 @@ const noGuest = {
 
 describe.each(PATHS)('%s', path => {
   test('no request of the action goes out under another session', async () => {
-    // the waits of the path without a switch; each case then switches at every one of them in turn
-    const waits = await runCase(path, Number.MAX_SAFE_INTEGER);
-    expect(waits).toBeGreaterThan(0);
-    await checkProperty(
-      fc.asyncProperty(
-        fc.array(fc.constantFrom<Switch>('otherCustomer', 'signOut'), {
-          minLength: waits,
-          maxLength: waits,
-        }),
-        async switches => {
-          for (const [at, to] of switches.entries()) {
-            await runCase(path, at, to);
-          }
-        },
-      ),
-      { numRuns: 1 },
-    );
+    await checkSwitchAtEveryWait((at, to) => runCase(path, at, to));
   });
 });
