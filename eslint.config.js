@@ -59,6 +59,16 @@ const styleSheetColourSyntax = [
   },
 ];
 
+// A browser test scrolls through the kit's helper: Playwright's own scroll fails when a redraw
+// replaces the element while it waits for it to stand still.
+const browserActionSyntax = [
+  {
+    selector: "CallExpression[callee.property.name='scrollIntoViewIfNeeded']",
+    message:
+      'Scroll with scrollIntoView(locator) from e2e/galleryHarness.ts: it finds an element drawn again during the scroll.',
+  },
+];
+
 const drawingRules = [
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
@@ -84,6 +94,17 @@ const drawingRules = [
     ],
     rules: {
       'no-restricted-syntax': ['error', ...loggingSyntax, ...styleSheetColourSyntax],
+    },
+  },
+  {
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...loggingSyntax,
+        ...styleSheetColourSyntax,
+        ...browserActionSyntax,
+      ],
     },
   },
   {

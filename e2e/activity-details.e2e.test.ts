@@ -4,7 +4,13 @@
 // build/screenshots/.
 import type { Page, Request } from 'playwright-core';
 import { PREVIEW_SOLD_OUT_DATE } from '../preview/adpSideFixtures';
-import { useGalleryPage, NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS } from './galleryHarness';
+import {
+  useGalleryPage,
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  scrollIntoView,
+} from './galleryHarness';
 
 jest.setTimeout(180_000);
 
@@ -71,7 +77,7 @@ describe('the activity page', () => {
       await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
       await inFrame('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
       expect(await inFrame('adp-skeleton-reviews').count()).toBe(1);
-      await inFrame('adp-skeleton-highlights').scrollIntoViewIfNeeded();
+      await scrollIntoView(inFrame('adp-skeleton-highlights'));
       await gallery.screenshot('adp-deferred-skeletons-phone');
     } finally {
       await gallery.holdActivityParts(false);
@@ -198,7 +204,7 @@ describe('the activity page', () => {
     await openPage(FULL);
     const row = inFrame('adp-recommendations');
     await row.waitFor({ timeout: VISIBLE_MS });
-    await row.scrollIntoViewIfNeeded();
+    await scrollIntoView(row);
     await inFrame('adp-recommendations-carousel').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('adp-recommendations');
   });

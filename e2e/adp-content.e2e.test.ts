@@ -15,6 +15,7 @@ import {
   VISIBLE_MS,
   WIDE_VIEWPORT,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
@@ -82,7 +83,7 @@ const shown = (testID: string, tab: Page = gallery.page): Locator =>
 async function showOnScreen(testID: string, tab: Page = gallery.page): Promise<Locator> {
   const target = shown(testID, tab);
   await target.waitFor({ timeout: VISIBLE_MS });
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   return target;
 }
 
@@ -253,7 +254,7 @@ describe('the activity content', () => {
   it('opens the pay-later and the flexibility explanations', async () => {
     await openKeyDetails(ALL);
     const payLater = row('reserveNowPayLaterInformation');
-    await payLater.scrollIntoViewIfNeeded();
+    await scrollIntoView(payLater);
     await payLater.click();
     await explanation('reserveNowPayLaterInformation').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(name('pay-later-explanation'), gallery.page);
@@ -296,7 +297,7 @@ describe('the activity content', () => {
   it('names the guide languages in Japanese', async () => {
     await openKeyDetails(ALL, '&locale=ja-JP');
     const guides = row('tourGuides');
-    await guides.scrollIntoViewIfNeeded();
+    await scrollIntoView(guides);
     // the simulated host names languages as the browser's Intl does; Japanese lists take "、"
     const names = new Intl.DisplayNames(['ja-JP'], { type: 'language' });
     const expected = ['en', 'de', 'ja'].map(code => names.of(code)).join('、');
@@ -366,7 +367,7 @@ describe('the activity content in the log', () => {
     const list = await openKeyDetails(ALL);
     const seeEveryRow = async () => {
       for (const id of ALL_ROWS) {
-        await row(id).scrollIntoViewIfNeeded();
+        await scrollIntoView(row(id));
       }
     };
     await seeEveryRow();
@@ -386,12 +387,12 @@ describe('the activity content in the log', () => {
   it('logs a click for the pay-later row and a dead click for a row without a control', async () => {
     await openKeyDetails(ALL);
     const duration = row('duration');
-    await duration.scrollIntoViewIfNeeded();
+    await scrollIntoView(duration);
     await duration.click();
     await logged(INTERACTION, '"attribute_id":"duration"', '"interaction_type":"dead_click"');
 
     const payLater = row('reserveNowPayLaterInformation');
-    await payLater.scrollIntoViewIfNeeded();
+    await scrollIntoView(payLater);
     await payLater.click();
     await explanation('reserveNowPayLaterInformation').waitFor({ timeout: VISIBLE_MS });
     await logged(

@@ -20,6 +20,7 @@ import {
   settled,
   until,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
@@ -449,7 +450,7 @@ describe('the customer reviews section on the phone', () => {
     const taps = await eventsOf('TravelerMobileReviewLoadMoreTap');
     expect(taps.map(event => event.properties.offset)).toEqual([10, 20]);
 
-    await shown(`adp-review-card-${all[29]}`).scrollIntoViewIfNeeded();
+    await scrollIntoView(shown(`adp-review-card-${all[29]}`));
     await settled(shown(`adp-review-card-${all[29]}`));
     await photosDrawn();
     await gallery.screenshot(shotName('all-pages'));
@@ -603,7 +604,7 @@ describe('the customer reviews section on the phone', () => {
           .filter({ visible: true })
           .count(),
       ).resolves.toBe(0);
-      await error.scrollIntoViewIfNeeded();
+      await scrollIntoView(error);
       await settled(error);
       await gallery.screenshot(shotName(`${scenario}-load-more`));
       // the retry asks for the same page

@@ -21,6 +21,7 @@ import {
   VISIBLE_MS,
   WIDE_VIEWPORT,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
@@ -64,7 +65,7 @@ const grid = (tab: Page = gallery.page) => tab.getByTestId('adp-media-gallery-ma
 /** Brings a slide of the horizontal carousel into view, as a swipe would. */
 async function showSlide(kind: string, tab: Page = gallery.page): Promise<Locator> {
   const target = slide(kind, tab);
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   return target;
 }
 
@@ -240,7 +241,7 @@ describe('the hero gallery', () => {
   it('opens the video page from the video slide', async () => {
     await openGallery('threePicturesHorizontalVideo');
     const tile = gallery.frame().getByTestId('adp-gallery-video').first();
-    await tile.scrollIntoViewIfNeeded();
+    await scrollIntoView(tile);
     await tile.click();
     await gallery.page.getByTestId('adp-gallery-video-viewer').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(name('video-page'), gallery.page);
@@ -270,7 +271,7 @@ describe('the hero gallery modal', () => {
     await openGrid();
     const scrollView = gallery.page.getByTestId('adp-media-gallery-grid-scroll-view');
     const tile = gallery.page.getByTestId('adp-media-gallery-thumbnail-9');
-    await tile.scrollIntoViewIfNeeded();
+    await scrollIntoView(tile);
     const before = await scrollTopOf(scrollView.first());
     expect(before).toBeGreaterThan(0);
     await tile.click();
@@ -317,7 +318,7 @@ describe('the hero gallery modal', () => {
         }
       }
       const start = slide('heroPair').or(slide('single')).first();
-      await start.scrollIntoViewIfNeeded();
+      await scrollIntoView(start);
       await settled(start);
     }
     // three pictures and one video

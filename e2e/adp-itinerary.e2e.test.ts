@@ -18,6 +18,7 @@ import {
   useGalleryPage,
   VISIBLE_MS,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
@@ -47,7 +48,7 @@ const shown = (testID: string, within: Locator = gallery.frame()): Locator =>
 async function showOnScreen(testID: string, within?: Locator): Promise<Locator> {
   const target = shown(testID, within);
   await target.waitFor({ timeout: VISIBLE_MS });
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   return target;
 }
 
@@ -63,7 +64,7 @@ async function openPage(
     visited => shown(ready, gallery.frame(visited)),
     tab,
   );
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   return target;
 }
 
@@ -75,7 +76,7 @@ async function openPanel(panel: (typeof PANELS)[number]): Promise<Locator> {
   const card = shown(`adp-mdt-${panel}`);
   await card.getByTestId(`adp-mdt-${panel}-toggle`).click();
   await shown(`adp-mdt-${panel}-chevron-up`, card).waitFor({ timeout: VISIBLE_MS });
-  await card.scrollIntoViewIfNeeded();
+  await scrollIntoView(card);
   return card;
 }
 

@@ -14,6 +14,7 @@ import {
   PHONE_VIEWPORT,
   VISIBLE_MS,
   settled,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
@@ -30,7 +31,7 @@ beforeAll(async () => {
 
 /** Scrolls the modal's content to its end, so its sentinel card comes into the window. */
 async function scrollModalToEnd(content: Locator) {
-  await modalCards(content).last().scrollIntoViewIfNeeded();
+  await scrollIntoView(modalCards(content).last());
 }
 
 describe('the review highlights on the phone', () => {
@@ -89,7 +90,7 @@ describe('the review highlights on the phone', () => {
       await scrollModalToEnd(content);
       const error = portal('adp-highlighted-reviews-error');
       await error.waitFor({ timeout: VISIBLE_MS });
-      await error.scrollIntoViewIfNeeded();
+      await scrollIntoView(error);
       await settled(error);
       await gallery.screenshot(`adp-review-highlights-modal-${scenario}-phone`, gallery.page);
     },

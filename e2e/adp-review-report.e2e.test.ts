@@ -16,6 +16,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
@@ -57,7 +58,7 @@ const viewer = () =>
 
 async function openPhoto(content: Locator, photoId: string): Promise<Locator> {
   const tile = content.getByTestId(`adp-review-card-image-${photoId}`);
-  await tile.scrollIntoViewIfNeeded();
+  await scrollIntoView(tile);
   await tile.click();
   await viewer().getByText('Check availability').waitFor({ timeout: VISIBLE_MS });
   return viewer();
@@ -115,10 +116,10 @@ describe('a photo of a modal card', () => {
     const content = await openModalSignedOut();
     // the older record first, then its neighbour: once the neighbour's close shows, any event of
     // the older record's taps would show before it
-    await modalCard(content, LEGACY_REVIEW).scrollIntoViewIfNeeded();
+    await scrollIntoView(modalCard(content, LEGACY_REVIEW));
     await openPhoto(content, LEGACY_PHOTO);
     await closePhoto();
-    await modalCard(content, NEXT_REVIEW).scrollIntoViewIfNeeded();
+    await scrollIntoView(modalCard(content, NEXT_REVIEW));
     await openPhoto(content, NEXT_PHOTO);
     await closePhoto();
     await waitForEvent('TravelerMobileReviewPhotosGalleryCloseTap', `"media_id":${NEXT_PHOTO}`);
@@ -295,7 +296,7 @@ describe('the report flow of a signed-out traveller', () => {
         const alert = content.getByTestId(`adp-review-card-action-error-${REVIEW}`);
         await alert.waitFor({ timeout: VISIBLE_MS });
         await reasons.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
-        await alert.scrollIntoViewIfNeeded();
+        await scrollIntoView(alert);
         await settled(alert);
         await gallery.screenshot(shot(`failure-${outcome}`), gallery.page);
 

@@ -1,7 +1,7 @@
 // The review highlights of the activity page in the preview, for the browser tests of that part: the
 // page's address, the section, the modal and its cards, and the host log's entries.
 import type { Locator, Page } from 'playwright-core';
-import { type GalleryPage, VISIBLE_MS, settled } from './galleryHarness';
+import { type GalleryPage, VISIBLE_MS, settled, scrollIntoView } from './galleryHarness';
 
 /** The activity whose page shows the highlights section and its modal. */
 export const REVIEWS_ACTIVITY = 201;
@@ -54,7 +54,7 @@ export function adpReviews(gallery: GalleryPage): AdpReviews {
     async showSection() {
       const section = shown('adp-review-highlights');
       await section.waitFor({ timeout: VISIBLE_MS });
-      await section.scrollIntoViewIfNeeded();
+      await scrollIntoView(section);
       await settled(section);
       return section;
     },

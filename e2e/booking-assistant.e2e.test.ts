@@ -8,7 +8,13 @@ import {
   PREVIEW_LONG_PAGE_ACTIVITY_ID,
   previewBookingDate,
 } from '../preview/adpSideFixtures';
-import { useGalleryPage, NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS } from './galleryHarness';
+import {
+  useGalleryPage,
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  scrollIntoView,
+} from './galleryHarness';
 
 jest.setTimeout(180_000);
 
@@ -79,7 +85,7 @@ async function openConfigurator(query = ''): Promise<Locator> {
   await openPage(FULL, query);
   const panel = shown('adp-booking-assistant-configurator');
   await panel.waitFor({ timeout: VISIBLE_MS });
-  await panel.scrollIntoViewIfNeeded();
+  await scrollIntoView(panel);
   return panel;
 }
 
@@ -91,7 +97,7 @@ async function pickDay(days: number): Promise<void> {
     .locator(`[data-date="${previewBookingDate(days)}"]`)
     .first();
   await day.waitFor({ timeout: VISIBLE_MS });
-  await day.scrollIntoViewIfNeeded();
+  await scrollIntoView(day);
   await day.click();
   await gallery.frame().getByTestId('calendar-month-list').waitFor({
     state: 'hidden',
@@ -102,7 +108,7 @@ async function pickDay(days: number): Promise<void> {
 async function showOnScreen(testID: string): Promise<Locator> {
   const target = shown(testID);
   await target.waitFor({ timeout: VISIBLE_MS });
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   return target;
 }
 
@@ -167,7 +173,7 @@ describe('the configurator', () => {
     await showOnScreen('option-card-start-times');
     await gallery.screenshot('booking-assistant-options-phone');
     const trigger = shown('start-time-menu-trigger');
-    await trigger.scrollIntoViewIfNeeded();
+    await scrollIntoView(trigger);
     await trigger.click();
     // the menu opens over the whole window, outside the device frame's own tree
     await gallery.page

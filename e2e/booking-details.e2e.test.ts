@@ -11,6 +11,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -59,7 +60,7 @@ test.each([
   const shown = await show(booking);
   const target = shown.getByTestId(mark).first();
   await target.waitFor({ timeout: VISIBLE_MS });
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   if (booking === 'pickupMissing') {
     // the pickup editor is off in this build: no control that would open nothing
     expect(await shown.getByTestId('add-pickup-button').count()).toBe(0);
@@ -70,7 +71,7 @@ test.each([
 test("tapping the FAQ's second question logs its action", async () => {
   const shown = await show('meetingPoint');
   const question = shown.getByTestId('faq-1');
-  await question.scrollIntoViewIfNeeded();
+  await scrollIntoView(question);
   await question.click();
   await gallery.page
     .locator('[data-testid=log-entry][data-kind=log]', {

@@ -13,6 +13,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -51,7 +52,7 @@ async function shootPage(name: string): Promise<void> {
 
 async function openSheet(row: string, ready: string): Promise<void> {
   const target = inFrame(row);
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await target.click();
   const content = inFrame(ready);
   await content.waitFor({ timeout: VISIBLE_MS });
@@ -148,7 +149,7 @@ describe('the booking screen', () => {
 
   test("the meeting point's picture full screen, and its close", async () => {
     await openBooking(SOON, 'where-to-go-picture');
-    await inFrame('where-to-go-picture').scrollIntoViewIfNeeded();
+    await scrollIntoView(inFrame('where-to-go-picture'));
     await inFrame('where-to-go-picture').click();
     // the modal draws in a portal on the page's body, outside the frame's tree
     const picture = gallery.page.getByTestId('image-gallery').first();

@@ -13,6 +13,7 @@ import {
   until,
   useGalleryPage,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 import { DEVICES } from '../preview/src/devices';
 import { checkoutPreview } from './checkoutPreview';
@@ -82,7 +83,7 @@ describe('the checkout screen', () => {
     expect(
       await cancellation.getByTestId('order-summary-cancellation-subtitle').innerText(),
     ).toMatch(/^Until 10:00 AM on [A-Z][a-z]{2} \d{1,2}(, \d{4})?$/);
-    await card.scrollIntoViewIfNeeded();
+    await scrollIntoView(card);
     await settled(card);
     await gallery.screenshot(shotName('order-summary'));
   });

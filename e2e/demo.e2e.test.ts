@@ -12,6 +12,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(240_000);
@@ -171,7 +172,7 @@ describe('the search and location showcases', () => {
     await text('Apply').click();
     const seed = gallery.frame().getByTestId('for-you-demo-seed-line');
     await seed.filter({ hasText: /^Seed: [1-9]/ }).waitFor({ timeout: VISIBLE_MS });
-    await seed.scrollIntoViewIfNeeded();
+    await scrollIntoView(seed);
     await gallery.screenshot(shot('dex-for-you'));
   });
 
@@ -197,7 +198,7 @@ describe('the search and location showcases', () => {
     await text('4 collections').click();
     await text('For kids').click();
     await text('3 of 16 activities match').waitFor({ timeout: VISIBLE_MS });
-    await gallery.frame().getByTestId('filtered-activities').scrollIntoViewIfNeeded();
+    await scrollIntoView(gallery.frame().getByTestId('filtered-activities'));
     await gallery.screenshot(shot('filters-applied'));
   });
 });

@@ -13,6 +13,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -41,7 +42,7 @@ async function openLisbon(ready: string, query = ''): Promise<void> {
 }
 
 async function shoot(name: string, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+  await scrollIntoView(target);
   await settled(target);
   await gallery.screenshot(`destination-videos-${name}-${LOOK}`, target);
 }
@@ -56,7 +57,7 @@ describe('the lanes on the things-to-do screen', () => {
     ] as const) {
       const lane = inFrame(testId);
       await lane.waitFor({ timeout: VISIBLE_MS });
-      await lane.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+      await scrollIntoView(lane);
       await lane.getByTestId(card).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
       await shoot(name, lane);
     }
@@ -78,13 +79,8 @@ describe('the lanes on the things-to-do screen', () => {
         .locator('[data-testid="collection-fallback"]:visible');
       await placeholders.first().waitFor({ timeout: VISIBLE_MS });
       expect(await placeholders.count()).toBe(3);
-      // scrolled in one step in the page: the lane may draw its placeholders again while held, and a
-      // placeholder replaced during an action's stability wait fails it as detached
-      await placeholders
-        .first()
-        .evaluate(node => node.scrollIntoView({ block: 'center' }), undefined, {
-          timeout: VISIBLE_MS,
-        });
+      // the lane may draw its placeholders again while held
+      await scrollIntoView(placeholders.first());
       await gallery.screenshot(`destination-videos-collection-placeholders-${LOOK}`);
     } finally {
       await gallery.holdActivityParts(false);
@@ -102,7 +98,7 @@ describe('the full-screen views', () => {
   test('a card opens the stories with coach marks; their button plays, and stays dismissed', async () => {
     await inFrame('gallery-dv-forget-coach-marks').click();
     const card = inFrame('destination-video-card-1');
-    await card.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(card);
     await card.click();
     const marks = onPage('destination-video-coach-marks');
     await marks.waitFor({ timeout: VISIBLE_MS });

@@ -11,6 +11,7 @@ import {
   VISIBLE_MS,
   WIDE_VIEWPORT,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -57,7 +58,7 @@ describe('taps and impressions', () => {
   test('a heart tap opens nothing', async () => {
     await clearLog();
     const heart = frame().getByLabel('Add to wishlist').first();
-    await heart.scrollIntoViewIfNeeded();
+    await scrollIntoView(heart);
     await heart.click();
     // then a tap on the same card, away from its heart, where the list stands
     const card = heart.locator('xpath=ancestor::*[starts-with(@data-testid, "activity-card-")][1]');
@@ -102,7 +103,7 @@ describe('screenshots', () => {
       'option-card',
     ].entries()) {
       const card = frame().getByTestId(`activity-card-${101 + index}`);
-      await card.scrollIntoViewIfNeeded();
+      await scrollIntoView(card);
       await gallery.screenshot(`gallery-activity-card-${name}-${suffix}`, card);
     }
   }
@@ -125,7 +126,7 @@ describe('screenshots', () => {
     try {
       await gallery.openSection('activity-card', '&device=tablet', tab);
       const carousel = gallery.frame(tab).getByTestId('gallery-activity-carousel-tablet');
-      await carousel.scrollIntoViewIfNeeded();
+      await scrollIntoView(carousel);
       await carousel.waitFor({ timeout: VISIBLE_MS });
       await gallery.screenshot('gallery-activity-card-carousel-tablet', gallery.frame(tab));
     } finally {

@@ -12,6 +12,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -40,7 +41,7 @@ async function shootSection(name: string): Promise<void> {
   await settled(headers);
   await gallery.screenshot(`gallery-booking-kit-${name}`);
   const four = carousel('four');
-  await four.scrollIntoViewIfNeeded();
+  await scrollIntoView(four);
   await settled(four);
   await gallery.screenshot(`gallery-booking-kit-carousel-${name}`, four);
 }
@@ -94,7 +95,7 @@ test('the section in ar-EG: mirrored strip and dots, the counter in Latin digits
 test('a page swipe in the carousel moves the selected dot', async () => {
   await open();
   const four = carousel('four');
-  await four.scrollIntoViewIfNeeded();
+  await scrollIntoView(four);
   await expect(selectedPage(four)).resolves.toBe('0');
   const strip = four.getByTestId('hero-track-scroll');
   await strip.evaluate(node => {
@@ -110,7 +111,7 @@ test('a page swipe in the carousel moves the selected dot', async () => {
 test('paging to the fourth picture in the gallery and closing it shows the fourth picture', async () => {
   await open();
   const four = carousel('four');
-  await four.scrollIntoViewIfNeeded();
+  await scrollIntoView(four);
   await four.getByTestId('hero-track-scroll').getByRole('button').first().click();
   const pager = gallery.page.getByTestId('image-gallery-pager');
   await pager.waitFor({ timeout: VISIBLE_MS });
@@ -184,7 +185,7 @@ test('the boundary shows its error view and recovers; the snackbar stays above i
   gallery.expectConsole(/The gallery child failed on purpose/);
   await open();
   const boundary = frame().getByTestId('gallery-booking-kit-boundary');
-  await boundary.scrollIntoViewIfNeeded();
+  await scrollIntoView(boundary);
   await frame().getByTestId('gallery-booking-kit-snackbar').click();
   await frame().getByTestId('gallery-booking-kit-break').click();
   await boundary.getByTestId('orvale-error-state').waitFor({ timeout: VISIBLE_MS });

@@ -12,6 +12,7 @@ import {
   until,
   WIDE_VIEWPORT,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(180_000);
@@ -50,7 +51,7 @@ describe('the buttons section', () => {
   test('pressing and holding shows the pressed colours, and releasing restores them', async () => {
     await openButtons('&palette=legacy&themeMode=light');
     const button = frame().getByTestId('gallery-button-press');
-    await button.scrollIntoViewIfNeeded();
+    await scrollIntoView(button);
     await gallery.page.mouse.move(0, 0);
     const resting = await backgroundOf('gallery-button-press');
     expect(resting).toBe(rgbOf(legacyLight.tokens.interactivePrimary ?? ''));
@@ -96,7 +97,7 @@ describe('the buttons section', () => {
     await openButtons();
     const clicks = frame().getByTestId('gallery-button-clicks');
     const processing = frame().getByTestId('gallery-button-processing');
-    await processing.scrollIntoViewIfNeeded();
+    await scrollIntoView(processing);
     const box = await processing.boundingBox();
     if (box === null) {
       throw new Error('the button is not on screen');
@@ -190,7 +191,7 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
 
   /** The look of the button's surface before and while a pointer is held on it. */
   async function restingAndHeld(tab: Page, button: Locator, surface: Locator) {
-    await button.scrollIntoViewIfNeeded();
+    await scrollIntoView(button);
     const resting = await lookOf(surface);
     const box = await button.boundingBox();
     if (box === null) {

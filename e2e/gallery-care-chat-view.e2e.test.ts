@@ -11,6 +11,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -46,7 +47,7 @@ test('the general conversation right to left in ar-EG', async () => {
 test("a link to another host asks first, naming the host; the app's own link opens at once", async () => {
   await openSection(lookQuery(DEFAULT_LOOK));
   const links = byId('gallery-care-view-links');
-  await links.scrollIntoViewIfNeeded();
+  await scrollIntoView(links);
   await settled(links);
   const log = byId('gallery-care-view-log');
   // the label showing the app's host is drawn as the address it opens
@@ -70,7 +71,7 @@ test("a link to another host asks first, naming the host; the app's own link ope
 test('offline, a failed message opens the send-failed sheet with the call', async () => {
   await openSection(lookQuery(DEFAULT_LOOK));
   const offline = byId('gallery-care-view-offline');
-  await offline.scrollIntoViewIfNeeded();
+  await scrollIntoView(offline);
   await offline.getByTestId('chat-offline-pill').first().waitFor({ timeout: VISIBLE_MS });
   await settled(offline);
   await gallery.screenshot(named('offline'), offline);
@@ -89,11 +90,11 @@ test('offline, a failed message opens the send-failed sheet with the call', asyn
 test('the busy state and the signed-out notice', async () => {
   await openSection(lookQuery(DEFAULT_LOOK));
   const loading = byId('gallery-care-view-loading');
-  await loading.scrollIntoViewIfNeeded();
+  await scrollIntoView(loading);
   await loading.getByTestId('chat-loading').waitFor({ timeout: VISIBLE_MS });
   await gallery.screenshot(named('loading'), loading);
   const loggedOut = byId('gallery-care-view-logged-out');
-  await loggedOut.scrollIntoViewIfNeeded();
+  await scrollIntoView(loggedOut);
   await loggedOut.getByTestId('care-chat-logged-out').waitFor({ timeout: VISIBLE_MS });
   await settled(loggedOut);
   await gallery.screenshot(named('logged-out'), loggedOut);

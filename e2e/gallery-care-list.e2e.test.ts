@@ -10,6 +10,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -20,7 +21,7 @@ const [palette, scheme] = DEFAULT_LOOK;
 
 async function part(testId: string, ready: string) {
   const shown = frame().getByTestId(testId);
-  await shown.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+  await scrollIntoView(shown);
   const target = shown.getByText(ready, { exact: false }).first();
   await target.waitFor({ timeout: VISIBLE_MS });
   await settled(target);

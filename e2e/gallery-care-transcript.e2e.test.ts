@@ -12,6 +12,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -49,7 +50,7 @@ async function showFixture(id: string, drawn: string): Promise<void> {
   await byId(`gallery-care-transcript-show-${id}`).click();
   const target = chat(id);
   await target.getByTestId(drawn).first().waitFor({ timeout: VISIBLE_MS });
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await settled(target);
 }
 
@@ -65,7 +66,7 @@ async function logShows(line: string): Promise<void> {
 test.each(LOOKS)('the answer with its carousel in the %s palette, %s', async (look, mode) => {
   await openSection(lookQuery([look, mode]));
   const target = chat('answer-rich');
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await settled(target);
   await gallery.screenshot(`gallery-care-transcript-answer-rich-${look}-${mode}`, target);
 });
@@ -73,7 +74,7 @@ test.each(LOOKS)('the answer with its carousel in the %s palette, %s', async (lo
 test('the answer with its carousel right to left in ar-EG', async () => {
   await openSection('&locale=ar-EG');
   const target = chat('answer-rich');
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await settled(target);
   await gallery.screenshot('gallery-care-transcript-answer-rich-ar-EG', target);
 });

@@ -14,6 +14,7 @@ import {
   until,
   useGalleryPage,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -36,7 +37,7 @@ async function openSection(query = ''): Promise<void> {
 
 async function shoot(group: string, name: string): Promise<void> {
   const target = byId(`gallery-chat-content-${group}`);
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await settled(target);
   await gallery.screenshot(name, target);
 }
@@ -46,7 +47,7 @@ async function pressTransferButtons(): Promise<void> {
   for (const audience of ['supplier', 'care']) {
     for (const state of ['pending', 'retryable', 'permanent']) {
       const cell = byId(`gallery-chat-content-transfer-${audience}-${state}`);
-      await cell.scrollIntoViewIfNeeded();
+      await scrollIntoView(cell);
       await cell.getByRole('button', { name: 'Download' }).click();
     }
     const cell = (state: string) => byId(`gallery-chat-content-transfer-${audience}-${state}`);
@@ -140,7 +141,7 @@ async function thumbnailSource(sample: Locator): Promise<string | null> {
 test('a photo whose link fails is drawn from its bytes', async () => {
   await openSection();
   const sample = byId('gallery-chat-content-expired');
-  await sample.scrollIntoViewIfNeeded();
+  await scrollIntoView(sample);
   await until(
     gallery.page,
     async () => (await thumbnailSource(sample))?.startsWith('data:image/jpeg;base64,') === true,

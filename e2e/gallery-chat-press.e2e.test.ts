@@ -12,6 +12,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -40,7 +41,7 @@ async function heightOf(id: string): Promise<number> {
 
 async function centreOf(id: string): Promise<{ x: number; y: number }> {
   const target = byId(id);
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   const box = await target.boundingBox();
   if (box === null) {
     throw new Error(`${id} is not drawn`);
@@ -102,7 +103,7 @@ test('the composer field is as high as its lines, and follows a change of them',
   await expect(heightOf('gallery-chat-press-field-one')).resolves.toBe(60);
   const three = await heightOf('gallery-chat-press-field-three');
   expect(three).toBeGreaterThan(90);
-  await byId('gallery-chat-press-fields').scrollIntoViewIfNeeded();
+  await scrollIntoView(byId('gallery-chat-press-fields'));
   await gallery.screenshot(named('fields'), byId('gallery-chat-press-fields'));
 
   const changing = fieldOf('gallery-chat-press-field-changing');

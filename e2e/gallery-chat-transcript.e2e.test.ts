@@ -12,6 +12,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -28,7 +29,7 @@ const field = () => supplier().getByTestId('chat-composer-input');
 async function openSection(query = ''): Promise<void> {
   await gallery.openSection('chat-transcript', query);
   await supplier().waitFor({ timeout: VISIBLE_MS });
-  await supplier().scrollIntoViewIfNeeded();
+  await scrollIntoView(supplier());
   await supplier().getByText('Yes. Here is the boarding guide.').waitFor({ timeout: VISIBLE_MS });
   await settled(supplier());
 }
@@ -107,7 +108,7 @@ test.each([
 ])('the %s state', async (state, testID) => {
   await openSection();
   const target = byId(testID);
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await settled(target);
   await gallery.screenshot(named(state), target);
 });
@@ -118,7 +119,7 @@ test.each([
   ['send-failed-call', 'gallery-transcript-failed-call-sheet', 'Call the provider'],
 ])('the %s sheet', async (state, button, text) => {
   await openSection();
-  await byId(button).scrollIntoViewIfNeeded();
+  await scrollIntoView(byId(button));
   await byId(button).click();
   const shown = frame().getByText(text).last();
   await shown.waitFor({ timeout: VISIBLE_MS });
@@ -132,7 +133,7 @@ describe('the care composer', () => {
 
   async function openCare(): Promise<void> {
     await openSection();
-    await care().scrollIntoViewIfNeeded();
+    await scrollIntoView(care());
     await settled(care());
   }
 

@@ -10,6 +10,7 @@ import {
   lookQuery,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -67,7 +68,7 @@ async function open(query: string) {
 async function photograph(ids: readonly string[], suffix: string) {
   for (const id of ids) {
     const target = sample(id);
-    await target.scrollIntoViewIfNeeded();
+    await scrollIntoView(target);
     await gallery.screenshot(`gallery-checkout-sign-in-${id}-${suffix}`, target);
   }
 }
@@ -93,7 +94,7 @@ describe('behaviour', () => {
   test('continue with an address that is not one shows the format error', async () => {
     await open('');
     const target = sample('auth-format-error');
-    await target.scrollIntoViewIfNeeded();
+    await scrollIntoView(target);
     await target.getByTestId('auth-options-continue').click();
     await target.getByText('Please enter a valid email address.').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(`gallery-checkout-sign-in-auth-format-error-${DEFAULT}`, target);
@@ -102,7 +103,7 @@ describe('behaviour', () => {
   test('the resend link shows once the cooldown is over', async () => {
     await open('');
     const target = sample('otp-cooldown');
-    await target.scrollIntoViewIfNeeded();
+    await scrollIntoView(target);
     await target.getByTestId('otp-resend').waitFor({ timeout: VISIBLE_MS });
     await expect(target.getByTestId('otp-resend-wait').count()).resolves.toBe(0);
     await gallery.screenshot(`gallery-checkout-sign-in-otp-after-cooldown-${DEFAULT}`, target);
@@ -114,7 +115,7 @@ describe('behaviour', () => {
   ])('a pasted "code: 12 34 56" fills the boxes and completes (%s)', async (query, suffix) => {
     await open(query);
     const target = sample('code-empty');
-    await target.scrollIntoViewIfNeeded();
+    await scrollIntoView(target);
     await target.getByTestId('otp-code-field').click();
     await gallery.page.keyboard.insertText('code: 12 34 56');
     const value = frame().getByTestId('gallery-sign-in-code-empty-value');

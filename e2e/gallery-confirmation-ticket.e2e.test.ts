@@ -12,6 +12,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -27,7 +28,7 @@ async function open(query = ''): Promise<void> {
 }
 
 async function shoot(sample: Locator, name: string): Promise<void> {
-  await sample.scrollIntoViewIfNeeded();
+  await scrollIntoView(sample);
   await settled(sample);
   await gallery.screenshot(`gallery-${SECTION}-${name}-${palette}-${scheme}`, sample);
 }
@@ -85,7 +86,7 @@ test('with motion on: the entrance plays both haptics after the hold gives the s
   const device = gallery.frame(tab);
   const sample = device.getByTestId('gallery-ticket-entrance');
   await sample.getByTestId('payment-hold').first().waitFor({ timeout: VISIBLE_MS });
-  await sample.scrollIntoViewIfNeeded();
+  await scrollIntoView(sample);
   await sample.getByTestId('gallery-ticket-entrance-play').click();
   await device.getByTestId('gallery-ticket-entrance-entered').waitFor({ timeout: VISIBLE_MS });
   const entries = tab.locator('[data-testid=log-entry]', {

@@ -6,7 +6,13 @@
 // the window size from the browser). Screenshots go to build/screenshots/gallery-*.png.
 import { type Page } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
-import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  useGalleryPage,
+  scrollIntoView,
+} from './galleryHarness';
 
 jest.setTimeout(120_000);
 
@@ -41,7 +47,7 @@ describe('the Fields section', () => {
     await openSection('fields');
     const box = gallery.frame().getByTestId('orvale-input-field').first();
     const label = box.getByText('State default');
-    await label.scrollIntoViewIfNeeded();
+    await scrollIntoView(label);
     expect(await hasFocus('fields-state-default')).toBe(false);
     await label.tap();
     await phone().waitForFunction(
@@ -54,7 +60,7 @@ describe('the Fields section', () => {
   test('a disabled field cannot be edited', async () => {
     await openSection('fields');
     const disabled = field('fields-state-disabled');
-    await disabled.scrollIntoViewIfNeeded();
+    await scrollIntoView(disabled);
     await disabled.click({ force: true });
     await phone().keyboard.type('more');
     await expect(disabled.inputValue()).resolves.toBe('Cannot be changed');
@@ -158,7 +164,7 @@ async function photograph(section: string, name: string): Promise<void> {
   await gallery.screenshot(`gallery-${name}`, phone());
   const end = SECTION_ENDS[section];
   if (end !== undefined) {
-    await field(end).scrollIntoViewIfNeeded();
+    await scrollIntoView(field(end));
     await gallery.screenshot(`gallery-${name}-end`, phone());
   }
 }

@@ -12,6 +12,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -36,13 +37,13 @@ async function open(query = ''): Promise<void> {
 }
 
 async function shoot(name: string, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await gallery.screenshot(`gallery-filter-controls-${name}`, target);
 }
 
 /** Drags from a fraction of the track to another with the mouse, in small steps. */
 async function drag(track: Locator, from: number, to: number): Promise<void> {
-  await track.scrollIntoViewIfNeeded();
+  await scrollIntoView(track);
   const box = await track.boundingBox();
   if (box === null) {
     throw new Error('the track has no box');

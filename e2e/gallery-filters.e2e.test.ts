@@ -15,6 +15,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -31,7 +32,7 @@ const countsAsked = () =>
 
 /** Drags from a fraction of the track to another with the mouse, in small steps. */
 async function drag(track: Locator, from: number, to: number): Promise<void> {
-  await track.scrollIntoViewIfNeeded();
+  await scrollIntoView(track);
   const box = await track.boundingBox();
   if (box === null) {
     throw new Error('the track has no box');

@@ -4,7 +4,14 @@
 // build/screenshots/gallery-*.png.
 import type { Locator, Page } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
-import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, settled, useGalleryPage } from './galleryHarness';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  settled,
+  useGalleryPage,
+  scrollIntoView,
+} from './galleryHarness';
 
 jest.setTimeout(120_000);
 
@@ -57,7 +64,7 @@ describe('the selection section', () => {
   test('a tap flips the switch and its hint', async () => {
     await openSection('selection');
     const toggle = frame().getByTestId('gallery-switch');
-    await toggle.scrollIntoViewIfNeeded();
+    await scrollIntoView(toggle);
     await toggle.tap();
     await expect(toggle.getAttribute('aria-checked')).resolves.toBe('true');
     await frame().getByText('Enter how many of each age group').waitFor({ timeout: VISIBLE_MS });
@@ -129,7 +136,7 @@ describe('the select section', () => {
     await openPickupSheet();
     await expect(field.getAttribute('aria-expanded')).resolves.toBe('true');
     const row = sheetPanel().getByRole('option', { name: '14:30' });
-    await row.scrollIntoViewIfNeeded();
+    await scrollIntoView(row);
     await row.tap();
     await sheetPanel().waitFor({ state: 'detached', timeout: VISIBLE_MS });
     await expect(field.innerText()).resolves.toContain('14:30');
@@ -141,7 +148,7 @@ describe('the select section', () => {
   test('the anchored list opens under its field, as wide and six rows high', async () => {
     await openSection('select');
     const field = frame().getByTestId('gallery-select-anchored');
-    await field.scrollIntoViewIfNeeded();
+    await scrollIntoView(field);
     await field.tap();
     const list = frame().getByRole('listbox', { name: 'Pickup time' }).last();
     await list.waitFor({ timeout: VISIBLE_MS });

@@ -13,6 +13,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -48,7 +49,7 @@ it.each([
   ['skeleton-activities', 'gallery-location-skeleton-activities', 'activities-swimlane-skeleton'],
 ])('the %s', async (name, sampleID, shownID) => {
   const sample = frame().getByTestId(sampleID);
-  await sample.scrollIntoViewIfNeeded();
+  await scrollIntoView(sample);
   await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
   await settled(sample);
   await gallery.screenshot(`gallery-location-sections-${name}-${palette}-${scheme}`, sample);
@@ -61,7 +62,7 @@ it.each(LOOKS)('the top sights and the nearby rail in %s %s', async (...look) =>
     ['nearby', 'gallery-location-nearby', 'activity-card-2001'],
   ] as const) {
     const sample = frame().getByTestId(sampleID);
-    await sample.scrollIntoViewIfNeeded();
+    await scrollIntoView(sample);
     await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
     await settled(sample);
     await gallery.screenshot(`gallery-location-sections-${name}-${look[0]}-${look[1]}`, sample);
@@ -70,7 +71,7 @@ it.each(LOOKS)('the top sights and the nearby rail in %s %s', async (...look) =>
 
 test("the page's own point is left out of its top sights; counts read singular and plural", async () => {
   const sights = frame().getByTestId('gallery-location-top-sights');
-  await sights.scrollIntoViewIfNeeded();
+  await scrollIntoView(sights);
   await expect(sights.getByTestId('poi-card-101').count()).resolves.toBe(0);
   await sights.getByText('1 activity', { exact: true }).waitFor({ timeout: VISIBLE_MS });
   await sights.getByText('0 activities', { exact: true }).waitFor({ timeout: VISIBLE_MS });
@@ -94,6 +95,6 @@ test('the nearby rail logs its view event once it scrolls into sight', async () 
   await gallery.openSection('location-sections');
   await expect(entries('analytics', 'nearest-activities').count()).resolves.toBe(0);
   const nearby = frame().getByTestId('gallery-location-nearby');
-  await nearby.scrollIntoViewIfNeeded();
+  await scrollIntoView(nearby);
   await entries('analytics', 'nearest-activities').first().waitFor({ timeout: VISIBLE_MS });
 });

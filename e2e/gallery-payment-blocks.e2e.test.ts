@@ -12,6 +12,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -41,7 +42,7 @@ async function open(query: string) {
 async function photographGroups(suffix: string) {
   for (const group of GROUPS) {
     const target = frame().getByTestId(`gallery-payment-${group}`);
-    await target.scrollIntoViewIfNeeded();
+    await scrollIntoView(target);
     await gallery.screenshot(`gallery-payment-blocks-${group}-${suffix}`, target);
   }
 }
@@ -74,7 +75,7 @@ describe('behaviour', () => {
     await open('');
     await gallery.page.getByTestId('log-panel').getByRole('button', { name: 'Clear' }).click();
     const card = frame().getByTestId('gallery-payment-order-summary-collapsed');
-    await card.scrollIntoViewIfNeeded();
+    await scrollIntoView(card);
     await card.getByTestId('order-summary-header').click();
     await card.getByTestId('order-summary-item').waitFor({ timeout: VISIBLE_MS });
     await settled(card.getByTestId('order-summary-chevron'));
@@ -116,7 +117,7 @@ describe('behaviour', () => {
     await open('');
     await gallery.page.getByTestId('log-panel').getByRole('button', { name: 'Clear' }).click();
     const legal = frame().getByTestId('gallery-payment-legal');
-    await legal.scrollIntoViewIfNeeded();
+    await scrollIntoView(legal);
     await legal.getByText('travel law').first().click();
     await entries('call', 'openInAppBrowser').first().waitFor({ timeout: VISIBLE_MS });
     const texts = await gallery.page.locator('[data-testid=log-entry]').allInnerTexts();

@@ -12,6 +12,7 @@ import {
   WIDE_VIEWPORT,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -35,7 +36,7 @@ async function open(query = ''): Promise<void> {
 }
 
 async function shoot(name: string, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await scrollIntoView(target);
   await gallery.screenshot(`gallery-review-cards-${name}`, target);
 }
 
@@ -69,7 +70,7 @@ describe('states', () => {
 
   test('the German original comes after its skeleton, the translation back without a request', async () => {
     const german = card('7004');
-    await german.scrollIntoViewIfNeeded();
+    await scrollIntoView(german);
     await german.getByText(/^Show original/).click();
     await german
       .getByTestId('adp-review-card-translation-loading-7004')
@@ -89,7 +90,7 @@ describe('states', () => {
 
   test('the French review is translated with its Spanish reply', async () => {
     const french = card('7003');
-    await french.scrollIntoViewIfNeeded();
+    await scrollIntoView(french);
     await french.getByText('Translate').click();
     await french
       .getByText(/Our guide knew every corner/)
@@ -104,7 +105,7 @@ describe('states', () => {
 
   test('a failed translation shows the alert with retry', async () => {
     const norwegian = card('7010');
-    await norwegian.scrollIntoViewIfNeeded();
+    await scrollIntoView(norwegian);
     await norwegian.getByText('Translate').click();
     await norwegian
       .getByTestId('adp-review-card-action-error-7010')
@@ -115,7 +116,7 @@ describe('states', () => {
   test('the partner label explains itself and reports its tap', async () => {
     await clearLog();
     const label = frame().getByTestId('adp-review-partner-label-7009');
-    await label.scrollIntoViewIfNeeded();
+    await scrollIntoView(label);
     await label.click();
     await frame().getByTestId('adp-review-partner-info-text').waitFor({ timeout: VISIBLE_MS });
     await entries('analytics', 'TravelerMobileReviewPartnerLabelTap')
@@ -129,7 +130,7 @@ describe('states', () => {
   test('a photo opens the gallery with check availability', async () => {
     await open();
     const tile = frame().getByTestId('adp-review-card-image-70081');
-    await tile.scrollIntoViewIfNeeded();
+    await scrollIntoView(tile);
     await tile.click();
     // the gallery's modal draws in a layer over the page, outside the device window
     const viewer = gallery.page
@@ -175,7 +176,7 @@ test('the photo counters on the preview’s tablet', async () => {
     await gallery.openSection('review-cards', '&device=tablet', tab);
     for (const id of ['7008', '7012', '7013']) {
       const target = card(id, tab);
-      await target.scrollIntoViewIfNeeded();
+      await scrollIntoView(target);
       await target.waitFor({ timeout: VISIBLE_MS });
       await gallery.screenshot(`gallery-review-cards-counter-${id}-tablet`, target);
     }

@@ -12,6 +12,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -35,7 +36,7 @@ it.each([
   ['video-carousel', 'gallery-ttd-video-carousel', 'destination-video-card-0'],
 ])('the %s', async (name, sampleID, shownID) => {
   const sample = frame().getByTestId(sampleID);
-  await sample.scrollIntoViewIfNeeded();
+  await scrollIntoView(sample);
   await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
   await settled(sample);
   await gallery.screenshot(`gallery-things-to-do-lanes-${name}-${palette}-${scheme}`, sample);
@@ -44,7 +45,7 @@ it.each([
 it.each(LOOKS)('the top activities lane in %s %s', async (...look) => {
   await gallery.openSection('things-to-do-lanes', lookQuery(look));
   const sample = frame().getByTestId('gallery-ttd-top');
-  await sample.scrollIntoViewIfNeeded();
+  await scrollIntoView(sample);
   await sample
     .getByTestId('activity-card-3100')
     .first()
@@ -56,7 +57,7 @@ it.each(LOOKS)('the top activities lane in %s %s', async (...look) => {
 test("a collection lane's explore-all link opens its search through the host", async () => {
   await gallery.openSection('things-to-do-lanes');
   const lane = frame().getByTestId('gallery-ttd-collections');
-  await lane.scrollIntoViewIfNeeded();
+  await scrollIntoView(lane);
   await lane.getByTestId('ttd-collection-rooftops-explore-all').click();
   await entries('call', 'openLink').first().waitFor({ timeout: VISIBLE_MS });
   await expect(entries('call', 'openLink').allInnerTexts()).resolves.toEqual([

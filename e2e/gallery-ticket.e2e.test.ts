@@ -10,6 +10,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -29,11 +30,11 @@ it.each(LOOKS)('draws the codes, the card, the track and the rows in %s %s', asy
   await settled(codes);
   await gallery.screenshot(`gallery-ticket-${p}-${s}`);
   const card = frame().getByTestId('gallery-ticket-card');
-  await card.scrollIntoViewIfNeeded();
+  await scrollIntoView(card);
   await settled(card);
   await gallery.screenshot(`gallery-ticket-card-${p}-${s}`, card);
   const rows = frame().getByTestId('gallery-ticket-info-rows');
-  await rows.scrollIntoViewIfNeeded();
+  await scrollIntoView(rows);
   await settled(rows);
   await gallery.screenshot(`gallery-ticket-info-rows-${p}-${s}`, rows);
 });
@@ -56,7 +57,7 @@ test('the QR code expands to the full width when tapped', async () => {
 test('a swipe in the track of two tickets reports the second page', async () => {
   await open();
   const track = frame().getByTestId('gallery-ticket-track');
-  await track.scrollIntoViewIfNeeded();
+  await scrollIntoView(track);
   const strip = track.getByTestId('ticket-track-scroll');
   await strip.evaluate(node => {
     node.scrollLeft = node.scrollWidth;

@@ -10,6 +10,7 @@ import {
   lookQuery,
   settled,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -30,7 +31,7 @@ test('the contact rows, address cards and notes further down', async () => {
   await gallery.openSection('trip-mode-sheet');
   const last = frame().getByTestId('trip-mode-look-out');
   await last.waitFor({ timeout: VISIBLE_MS });
-  await last.scrollIntoViewIfNeeded();
+  await scrollIntoView(last);
   await settled(last);
   await gallery.screenshot(`gallery-trip-mode-sheet-end-${DEFAULT_LOOK.join('-')}`);
 });

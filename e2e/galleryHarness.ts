@@ -95,6 +95,53 @@ export async function until(
 }
 
 /**
+ * Scrolls `target` into view if it is not, centred, as Playwright's own scroll does. That one waits
+ * for the element to stand still and fails as "not attached" when a list or a lane draws it again
+ * meanwhile, without finding it afresh. Then the element is found again and scrolled in one step in
+ * the page, as long as the one found is still the one drawn by then.
+ */
+export async function scrollIntoView(target: Locator, timeout: number = VISIBLE_MS): Promise<void> {
+  const deadline = Date.now() + timeout;
+  try {
+    // eslint-disable-next-line no-restricted-syntax -- the one place that calls it
+    await target.scrollIntoViewIfNeeded({ timeout });
+    return;
+  } catch (error) {
+    if (!(error instanceof Error) || !error.message.includes('not attached')) {
+      throw error;
+    }
+  }
+  for (;;) {
+    const scrolled = await target.evaluate(
+      node => {
+        // found before a redraw replaced it: scrolling that one moves nothing
+        if (!node.isConnected) {
+          return false;
+        }
+        const element = node as Element & { scrollIntoViewIfNeeded?: (centre: boolean) => void };
+        if (element.scrollIntoViewIfNeeded) {
+          // eslint-disable-next-line no-restricted-syntax -- the page's own, centred when needed
+          element.scrollIntoViewIfNeeded(true);
+        } else {
+          element.scrollIntoView({ block: 'center', inline: 'nearest' });
+        }
+        return true;
+      },
+      undefined,
+      { timeout: Math.max(1, deadline - Date.now()) },
+    );
+    if (scrolled) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${String(target)}: drawn again at every try to scroll to it for ${timeout} ms`,
+      );
+    }
+  }
+}
+
+/**
  * Waits until `target` has stood still for three frames: its box, and the opacity and transform of
  * it and its ancestors. An opening motion, a fade or a turning chevron has ended then.
  */

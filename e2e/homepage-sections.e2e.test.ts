@@ -11,6 +11,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(240_000);
@@ -53,7 +54,7 @@ async function scrollToSection(testId: string): Promise<Locator> {
     `the list drawing ${testId}`,
   );
   const section = inFrame(testId);
-  await section.scrollIntoViewIfNeeded();
+  await scrollIntoView(section);
   // the list's own layout has caught up once the section stands still
   await settled(section);
   return section;

@@ -14,6 +14,7 @@ import {
   until,
   useGalleryPage,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -49,11 +50,11 @@ const name = (part: string, [p, s]: Look = DEFAULT_LOOK) => `location-poi-visit-
 it.each(LOOKS)('draws the card row and the accordion of the tower in %s %s', async (...look) => {
   await openPoi(2600, 'poi-visit-information-section', lookQuery(look));
   const cards = inFrame('poi-visit-information-section');
-  await cards.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+  await scrollIntoView(cards);
   await settled(cards);
   await gallery.screenshot(name('cards', look), cards);
   const accordion = inFrame('poi-bundle-accordion-section-data');
-  await accordion.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+  await scrollIntoView(accordion);
   await settled(accordion);
   await gallery.screenshot(name('accordion', look), accordion);
 });
@@ -62,7 +63,7 @@ describe('the tower in the default look', () => {
   test('the sheet opens on "history" after the card tap and open-banner, and closes with close-banner', async () => {
     await openPoi(2600, 'poi-visit-information-section');
     const card = inFrame('poi-visit-information-card-history');
-    await card.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(card);
     const before = (await tapIds()).length;
     await card.click();
     const panel = inFrame('poi-visit-information-panel-history');
@@ -85,7 +86,7 @@ describe('the tower in the default look', () => {
   test('the accordion with "history" and "tips" open', async () => {
     await openPoi(2600, 'poi-bundle-accordion-section-data');
     const accordion = inFrame('poi-bundle-accordion-section-data');
-    await accordion.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(accordion);
     for (const tab of ['history', 'tips']) {
       await inFrame(`poi-visit-information-accordion-${tab}-header`).click();
       await inFrame(`poi-visit-information-accordion-${tab}-panel`)
@@ -93,7 +94,7 @@ describe('the tower in the default look', () => {
         .first()
         .waitFor({ timeout: VISIBLE_MS });
     }
-    await inFrame('poi-visit-information-accordion-history-header').scrollIntoViewIfNeeded();
+    await scrollIntoView(inFrame('poi-visit-information-accordion-history-header'));
     await settled(accordion);
     await gallery.screenshot(name('accordion-open'));
   });
@@ -101,7 +102,7 @@ describe('the tower in the default look', () => {
   test('the Disneyland showcase, still under reduced motion', async () => {
     await openPoi(2603, 'poi-experience-showcase');
     const showcase = inFrame('poi-experience-showcase');
-    await showcase.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(showcase);
     await inFrame('poi-showcase-card-395319').waitFor({ timeout: VISIBLE_MS });
     await until(
       gallery.page,

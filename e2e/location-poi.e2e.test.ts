@@ -17,6 +17,7 @@ import {
   until,
   useGalleryPage,
   type Look,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -75,7 +76,7 @@ describe('the point-of-interest pages', () => {
     ['recommendations from the city', 2650, 'low-inventory-heading', 'low-inventory'],
   ])('%s', async (_case, locationId, ready, part) => {
     await openPoi(locationId, ready);
-    await inFrame(ready).scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(inFrame(ready));
     await picturesDone();
     await gallery.screenshot(name(part));
   });
@@ -83,7 +84,7 @@ describe('the point-of-interest pages', () => {
   test('the tower: its levels after the first lane open their pages through the host', async () => {
     await openPoi(2600, 'poi-tc-lane-0');
     const carousel = inFrame('access-levels-carousel');
-    await carousel.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(carousel);
     await settled(carousel);
     await gallery.screenshot(`location-poi-access-levels-${palette}-${scheme}`, carousel);
     await inFrame('access-level-poi-card-90114').getByRole('button').click();
@@ -97,10 +98,10 @@ describe('the point-of-interest pages', () => {
   test('the tower: a lane header and the visit-information places', async () => {
     await openPoi(2600, 'navigation-header1');
     const header = inFrame('navigation-header1');
-    await header.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(header);
     await gallery.screenshot(`location-poi-lane-header-${palette}-${scheme}`, header);
     const placeholder = inFrame('poi-visit-information-section');
-    await placeholder.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(placeholder);
     await picturesDone();
     await gallery.screenshot(name('visit-information'));
   });
@@ -154,7 +155,7 @@ describe('the gallery section of the page parts', () => {
     ['placeholders', 'gallery-poi-placeholders', 'poi-visit-information-section'],
   ])('the %s', async (part, sampleID, shownID) => {
     const sample = gallery.frame().getByTestId(sampleID);
-    await sample.scrollIntoViewIfNeeded();
+    await scrollIntoView(sample);
     await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
     await settled(sample);
     // the lanes with the floors run taller than the phone: the device window shows their top

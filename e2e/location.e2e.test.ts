@@ -10,6 +10,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -54,7 +55,7 @@ describe('the location screen', () => {
     );
     expect(await sights.innerText()).not.toMatch(/^Paris$/m);
     await inFrame('activities-swimlane').waitFor({ timeout: VISIBLE_MS });
-    await inFrame('activities-swimlane').scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(inFrame('activities-swimlane'));
     await gallery.screenshot('location-city-nearby-legacy-light');
     await until(
       gallery.page,
@@ -71,7 +72,7 @@ describe('the location screen', () => {
   test('in "ar-EG" the first nearest activity starts at the right edge, drawn whole', async () => {
     await openLocation(16, 'activities-swimlane', '&locale=ar-EG');
     const lane = inFrame('activities-swimlane');
-    await lane.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(lane);
     const first = lane.getByTestId('orvale-carousel-slide').first();
     await first.waitFor({ timeout: VISIBLE_MS });
     const screenBox = await gallery.frame(gallery.page).getByTestId('landing-scroll').boundingBox();
@@ -86,7 +87,7 @@ describe('the location screen', () => {
   test('in "ar-EG" the first top sight ends at the right edge as the row\'s heading does', async () => {
     await openLocation(16, 'poi-card-2468', '&locale=ar-EG');
     const lane = inFrame('image-card-swimlane');
-    await lane.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(lane);
     const first = lane.getByTestId('orvale-carousel-slide').first();
     await first.waitFor({ timeout: VISIBLE_MS });
     await settled(first);

@@ -11,6 +11,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -146,7 +147,7 @@ describe('the payment screen', () => {
           .evaluate(image => (image as HTMLImageElement).naturalWidth > 0),
       'the activity picture',
     );
-    await card.scrollIntoViewIfNeeded();
+    await scrollIntoView(card);
     await settled(card);
     await gallery.screenshot('phone-payment-order-summary');
   });
@@ -228,7 +229,7 @@ describe('the payment screen', () => {
     await remount();
     const checking = inFrame('payment-earlier-payment-checking');
     await checking.waitFor({ timeout: VISIBLE_MS });
-    await checking.scrollIntoViewIfNeeded();
+    await scrollIntoView(checking);
     await settled(checking);
     await gallery.screenshot('phone-payment-earlier-checking');
 
@@ -246,7 +247,7 @@ describe('the payment screen', () => {
     const processing = inFrame('payment-earlier-payment-processing');
     await processing.waitFor({ timeout: VISIBLE_MS });
     expect(await gallery.frame().locator('[data-testid="payment-pay-button"]').count()).toBe(0);
-    await processing.scrollIntoViewIfNeeded();
+    await scrollIntoView(processing);
     await settled(processing);
     await gallery.screenshot('phone-payment-earlier-processing');
     await inFrame('payment-earlier-payment-help-centre').click();
@@ -303,7 +304,7 @@ describe('the payment screen', () => {
     const banner = inFrame('payment-screen-banner');
     await banner.waitFor({ timeout: VISIBLE_MS });
     await inFrame('payment-cart-retry').waitFor({ timeout: VISIBLE_MS });
-    await banner.scrollIntoViewIfNeeded();
+    await scrollIntoView(banner);
     await settled(banner);
     await gallery.screenshot('phone-payment-banner');
   });

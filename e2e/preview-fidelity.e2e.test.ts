@@ -9,7 +9,7 @@
 import type { Locator } from 'playwright-core';
 import { PREVIEW_ITINERARY_ACTIVITIES } from '../preview/activityDetailsFixtures';
 import { catalogueText } from './catalogueText';
-import { PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import { PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage, scrollIntoView } from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -158,7 +158,7 @@ describe('the map stand-in', () => {
     const map = await gallery.visit(url, tab =>
       gallery.frame(tab).getByTestId('itinerary-route-map').filter({ visible: true }).first(),
     );
-    await map.scrollIntoViewIfNeeded();
+    await scrollIntoView(map);
     const start = map.getByTestId('map-stand-in-marker-mdt-start');
     await start.waitFor({ timeout: VISIBLE_MS });
     const route = map.getByTestId('map-stand-in-polyline-itinerary-route');
@@ -255,7 +255,7 @@ describe('the stand-ins in another locale', () => {
         expect(await spoken(tile)).toEqual({ tree: map, namesAnId: false });
       }
       const support = frame().locator('[data-testid="support-button"]:visible').first();
-      await support.scrollIntoViewIfNeeded();
+      await scrollIntoView(support);
       await support.click();
       await frame().getByTestId('support-channels').first().waitFor({ timeout: VISIBLE_MS });
       expect(await frame().getByTestId('native-sheet-backdrop').getAttribute('aria-label')).toBe(

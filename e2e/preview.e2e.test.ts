@@ -5,6 +5,7 @@
 // is opened by preview-screens-*.e2e.test.ts. Screenshots go to build/screenshots/.
 import type { Page } from 'playwright-core';
 import type { RunningPreview } from './previewServer';
+import { scrollIntoView } from './galleryHarness';
 import { PHONE_VIEWPORT, PREVIEW_TEST_MS, VISIBLE_MS, usePreviewPage } from './previewPage';
 
 jest.setTimeout(PREVIEW_TEST_MS);
@@ -135,7 +136,7 @@ describe('the phone frame at every window width', () => {
         }));
         expect(sizes.scrollWidth).toBeLessThanOrEqual(sizes.innerWidth);
         for (const panel of ['context-panel', 'host-answers', 'log-panel']) {
-          await target.getByTestId(panel).scrollIntoViewIfNeeded();
+          await scrollIntoView(target.getByTestId(panel));
           await expect(target.getByTestId(panel).isVisible()).resolves.toBe(true);
         }
       } finally {

@@ -3,7 +3,14 @@
 // the sellout banner, the nearby title, both error views and the suggestions field; and the host's
 // search bar driven from the preview's panel. Screenshots go to build/screenshots/search-*.png.
 import type { Page } from 'playwright-core';
-import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, until, useGalleryPage } from './galleryHarness';
+import {
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  until,
+  useGalleryPage,
+  scrollIntoView,
+} from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -86,7 +93,7 @@ describe('the search screen', () => {
   test('page 2 after load more', async () => {
     await openScreen('Search', { query: 'paris' }, 'search-filters-band');
     const more = inFrame('load-more');
-    await more.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(more);
     await more.getByRole('button').click();
     await until(
       gallery.page,
@@ -129,7 +136,7 @@ describe('the search screen', () => {
   ])('%s', async (name, props, ready, query) => {
     await openScreen('Search', props, ready, query);
     const target = inFrame(ready);
-    await target.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(target);
     await gallery.screenshot(`search-${name.replace(/ /g, '-')}`);
   });
 });

@@ -13,6 +13,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -100,7 +101,7 @@ describe('the things-to-do screen', () => {
     ] as const) {
       const section = inFrame(testId);
       await section.waitFor({ timeout: VISIBLE_MS });
-      await section.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+      await scrollIntoView(section);
       await settled(section);
       await picturesLoaded(testId);
       await gallery.screenshot(`things-to-do-${name}-${LOOK}`);
@@ -146,7 +147,7 @@ describe('the things-to-do screen', () => {
       .frame(gallery.page)
       .locator('[data-testid^="poi-row-"]:not([data-testid$="-body"]):visible');
     await rows.first().waitFor({ timeout: VISIBLE_MS });
-    await inFrame('attractions-show-more').scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(inFrame('attractions-show-more'));
     expect(await rows.count()).toBe(4);
     await picturesLoaded('attractions', '#attractions');
     await gallery.screenshot(`things-to-do-bot-list-${LOOK}`);
@@ -195,7 +196,7 @@ describe('the things-to-do screen', () => {
       .frame(gallery.page)
       .locator('[data-testid="gallery-things-to-do-nearest"]');
     await nearest.locator('[data-testid="destination-card-2093"]').waitFor({ timeout: VISIBLE_MS });
-    await nearest.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await scrollIntoView(nearest);
     await gallery.screenshot(`gallery-things-to-do-nearest-${LOOK}`, nearest);
   });
 });

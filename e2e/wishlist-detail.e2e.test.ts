@@ -14,6 +14,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -118,7 +119,7 @@ describe('the wishlist detail screen', () => {
   test('more items load on a press, the button busy until they are known', async () => {
     await openList(DATED, '&scenario=slow', 'wishlist-dates-control');
     const showMore = inFrame('wishlists-show-more-button');
-    await showMore.scrollIntoViewIfNeeded();
+    await scrollIntoView(showMore);
     await showMore.click();
     await until(
       gallery.page,
@@ -261,7 +262,7 @@ describe('the activity card gallery', () => {
       .frame(tab)
       .locator('[data-testid="gallery-wishlist-activity-wide-discount"]:visible')
       .first();
-    await wide.scrollIntoViewIfNeeded();
+    await scrollIntoView(wide);
     await wide.getByTestId('wishlist-activity-card-side').waitFor({ timeout: VISIBLE_MS });
     await picturesDone(wide);
     await gallery.screenshot('wishlist-detail-gallery-card-wide', wide);

@@ -15,6 +15,7 @@ import {
   settled,
   until,
   useGalleryPage,
+  scrollIntoView,
 } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -101,7 +102,7 @@ describe('the wishlists screen', () => {
       { timeout: VISIBLE_MS },
     );
     const showMore = inFrame('wishlists-show-more-button');
-    await showMore.scrollIntoViewIfNeeded();
+    await scrollIntoView(showMore);
     await showMore.click();
     await (await nextPage).finished();
     await until(
@@ -111,7 +112,7 @@ describe('the wishlists screen', () => {
     );
     for (const uuid of ['preview-wishlist-rainy', 'preview-wishlist-tiles']) {
       const next = card(uuid);
-      await next.scrollIntoViewIfNeeded();
+      await scrollIntoView(next);
       await next.waitFor({ timeout: VISIBLE_MS });
     }
     await picturesDone(inFrame('wishlists-list'));
@@ -165,7 +166,7 @@ describe('the wishlist cards gallery', () => {
     await picturesDone(legacy);
     await gallery.screenshot('wishlists-gallery-cards');
     const five = inFrame('gallery-wishlist-card-lowRisk-five');
-    await five.scrollIntoViewIfNeeded();
+    await scrollIntoView(five);
     await settled(five);
     await five.click();
     await until(

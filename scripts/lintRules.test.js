@@ -12,6 +12,7 @@ const COLOUR_MESSAGE =
   'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
 const STYLESHEET_MESSAGE =
   'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.';
+const SCROLL_MESSAGE = 'Scroll with scrollIntoView(locator) from e2e/galleryHarness.ts';
 const DIGITS_MESSAGE =
   'Build the formatter on formattingLocale(locale) (src/core/locale/formattingLocale.ts)';
 
@@ -190,9 +191,27 @@ const cases = [
     'export const f = (locale: string) => new Intl.DateTimeFormat(locale);\n',
     null,
   ],
+  [
+    "Playwright's own scroll in a browser test",
+    'e2e/x.e2e.test.ts',
+    'declare const row: { scrollIntoViewIfNeeded(): Promise<void> };\nexport const f = () => row.scrollIntoViewIfNeeded();\n',
+    SCROLL_MESSAGE,
+  ],
+  [
+    "the harness's scroll in a browser test",
+    'e2e/x.e2e.test.ts',
+    "import { scrollIntoView } from './galleryHarness';\ndeclare const row: never;\nexport const f = () => scrollIntoView(row);\n",
+    null,
+  ],
 ];
 
-const ruleMessages = [TEXT_MESSAGE, COLOUR_MESSAGE, STYLESHEET_MESSAGE, DIGITS_MESSAGE];
+const ruleMessages = [
+  TEXT_MESSAGE,
+  COLOUR_MESSAGE,
+  STYLESHEET_MESSAGE,
+  DIGITS_MESSAGE,
+  SCROLL_MESSAGE,
+];
 
 test.each(cases)('%s (%s)', async (_rule, filePath, code, expected) => {
   const messages = await messagesOf(code, filePath);
