@@ -386,7 +386,8 @@ describe('uploads', () => {
       kind: 'failed',
       reason: 'rejected',
     });
-    expect([...uploaded.keys()]).toEqual([inputs[0].uri, inputs[2].uri]);
+    // the uploads run side by side and are kept in the order they finish; the message keeps the inputs' order
+    expect(new Set(uploaded.keys())).toEqual(new Set([inputs[0].uri, inputs[2].uri]));
 
     network.backend.requests.length = 0;
     const retried = await uploadAttachments(api, 'c-1', inputs, uploaded);
