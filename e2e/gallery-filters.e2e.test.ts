@@ -120,16 +120,27 @@ describe('the bar', () => {
     await clearLog();
     await trigger.click();
     const option = inSheet('filter-dropdown-languages-option-de').first();
+    // on a busy machine the sheet can close and reopen between two looks: the page records each
+    // state of the trigger as it changes
+    await trigger.evaluate(node => {
+      const states: string[] = [];
+      (window as unknown as { expandedStates?: string[] }).expandedStates = states;
+      new MutationObserver(() => states.push(node.getAttribute('aria-expanded') ?? '')).observe(
+        node,
+        { attributes: true, attributeFilter: ['aria-expanded'] },
+      );
+    });
     await option.click();
     await until(
       gallery.page,
-      async () => (await trigger.getAttribute('aria-expanded')) === 'false',
-      'the sheet closed',
-    );
-    await until(
-      gallery.page,
-      async () => (await trigger.getAttribute('aria-expanded')) === 'true',
-      'the sheet reopened',
+      async () => {
+        const states = await trigger.evaluate(
+          () => (window as unknown as { expandedStates?: string[] }).expandedStates ?? [],
+        );
+        const closed = states.indexOf('false');
+        return closed >= 0 && states.lastIndexOf('true') > closed;
+      },
+      'the sheet closed and reopened',
     );
     // the option's own tap comes after the opening in the log, so a stray second opening would show
     await entries('navbar_dropdown').first().waitFor({ timeout: VISIBLE_MS });
