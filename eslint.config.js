@@ -578,6 +578,29 @@ const floatingPromisesInTests = {
   },
 };
 
+// A folder a test makes on disk comes from testFolder(prefix) (src/testing/testFolder.ts), which
+// removes it after the file's last test: folders made by hand were left behind by every run.
+const TEST_FOLDER_MESSAGE =
+  'Make the folder with testFolder(prefix) from src/testing/testFolder.ts: it is removed after the test file.';
+const testFolders = {
+  files: ['src/**/*.{js,jsx,ts,tsx}'],
+  ignores: ['src/testing/testFolder.ts', 'src/testing/sqlite.ts'],
+  plugins: { disk: { rules: { 'test-folder': builtinRules.get('no-restricted-syntax') } } },
+  rules: {
+    'disk/test-folder': [
+      'error',
+      {
+        selector: 'CallExpression[callee.name=/^mkdtemp(Sync)?$/]',
+        message: TEST_FOLDER_MESSAGE,
+      },
+      {
+        selector: 'CallExpression[callee.property.name=/^mkdtemp(Sync)?$/]',
+        message: TEST_FOLDER_MESSAGE,
+      },
+    ],
+  },
+};
+
 // ── Configuration ───────────────────────────────────────────────────────────────────────────────
 module.exports = [
   {
@@ -625,4 +648,5 @@ module.exports = [
   functionLength,
   formatterLocale,
   floatingPromisesInTests,
+  testFolders,
 ];

@@ -13,6 +13,7 @@ const COLOUR_MESSAGE =
 const STYLESHEET_MESSAGE =
   'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.';
 const SCROLL_MESSAGE = 'Scroll with scrollIntoView(locator) from e2e/galleryHarness.ts';
+const FOLDER_MESSAGE = 'Make the folder with testFolder(prefix) from src/testing/testFolder.ts';
 const DIGITS_MESSAGE =
   'Build the formatter on formattingLocale(locale) (src/core/locale/formattingLocale.ts)';
 
@@ -203,6 +204,24 @@ const cases = [
     "import { scrollIntoView } from './galleryHarness';\ndeclare const row: never;\nexport const f = () => scrollIntoView(row);\n",
     null,
   ],
+  [
+    'a temporary folder made by hand in a test',
+    'src/feature/x/files.test.ts',
+    "import fs from 'fs';\nexport const folder = fs.mkdtempSync('/tmp/x-');\n",
+    FOLDER_MESSAGE,
+  ],
+  [
+    'a temporary folder made by hand in a fixture',
+    'src/feature/x/files.fixtures.ts',
+    "import { mkdtempSync } from 'fs';\nexport const folder = mkdtempSync('/tmp/x-');\n",
+    FOLDER_MESSAGE,
+  ],
+  [
+    "the test kit's folder",
+    'src/feature/x/files.test.ts',
+    "import { testFolder } from '@/testing/testFolder';\nexport const folder = testFolder('x-');\n",
+    null,
+  ],
 ];
 
 const ruleMessages = [
@@ -211,6 +230,7 @@ const ruleMessages = [
   STYLESHEET_MESSAGE,
   DIGITS_MESSAGE,
   SCROLL_MESSAGE,
+  FOLDER_MESSAGE,
 ];
 
 test.each(cases)('%s (%s)', async (_rule, filePath, code, expected) => {

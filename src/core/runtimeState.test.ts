@@ -100,6 +100,8 @@ describe('module-level state that no reset puts back', () => {
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
+    'src/testing/testFolder.ts#folders':
+      'folders on disk a test file made, removed after its last test',
     'src/testing/collectorSink.ts#server':
       'one per test file, started before its first test and stopped after its last',
     'src/testing/collectorSink.ts#origin': 'the address of that server, set and cleared with it',

@@ -9,6 +9,7 @@ import { FILES_WITH_ACT_WARNINGS } from './actWarningDebt';
 import { actWarningFailure, installActWarningGuard } from './actWarnings';
 import { keepPlatformAnswers } from './platformAnswers';
 import { settleTestWork, takeUnobservedFailure } from './testLifetime';
+import { removeTestFolders } from './testFolder';
 
 // a loaded machine (CI runs the suite on every core) can take more than the default second to reach
 // what a test waits for; a wait that is met returns as soon as it is
@@ -16,6 +17,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(startCollectorSink);
 afterAll(stopCollectorSink);
+afterAll(removeTestFolders);
 
 type Matcher = (this: jest.MatcherContext, ...args: unknown[]) => jest.CustomMatcherResult;
 

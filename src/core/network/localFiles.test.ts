@@ -1,8 +1,8 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { testFolder } from '@/testing/testFolder';
 import { readLocalFileBytes, uploadFile } from './api';
 
 let backend: FakeBackend;
@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.stop());
 
-const path = join(mkdtempSync(join(tmpdir(), 'local-files-')), 'ticket 1.pdf');
+const path = join(testFolder('local-files-'), 'ticket 1.pdf');
 writeFileSync(path, 'pdf bytes');
 const fileUri = pathToFileURL(path).href;
 

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/testing/render';
 import { MessageMarkdown } from './MessageMarkdown';
 import { bundledMarked, publishedMarked } from './markedBuilds.fixtures';
+import { testFolder } from '@/testing/testFolder';
 
 // the component lexes with the build the Android bundle holds
 jest.mock('marked', () => jest.requireActual('./markedBuilds.fixtures').bundledMarked());
@@ -75,16 +75,12 @@ test("the bundled lexer's patterns are ones the device's compiler reads", () => 
   // the kept literals are built at run time, so the bundle's compile step never sees them
   expect(patterns.some(pattern => pattern.flags.includes('u'))).toBe(true);
   expect(patterns.some(pattern => pattern.source.includes('\\k<'))).toBe(true);
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'lexer-patterns-'));
-  try {
-    const file = path.join(folder, 'patterns.js');
-    fs.writeFileSync(file, `var patterns = [\n${patterns.map(String).join(',\n')}\n];\n`);
-    const { hermescPath } = require('../../../../scripts/hermesc');
-    // throws with the compiler's message on a pattern it cannot read
-    execFileSync(hermescPath(), ['-emit-binary', '-out', path.join(folder, 'patterns.hbc'), file], {
-      stdio: 'pipe',
-    });
-  } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
-  }
+  const folder = testFolder('lexer-patterns-');
+  const file = path.join(folder, 'patterns.js');
+  fs.writeFileSync(file, `var patterns = [\n${patterns.map(String).join(',\n')}\n];\n`);
+  const { hermescPath } = require('../../../../scripts/hermesc');
+  // throws with the compiler's message on a pattern it cannot read
+  execFileSync(hermescPath(), ['-emit-binary', '-out', path.join(folder, 'patterns.hbc'), file], {
+    stdio: 'pipe',
+  });
 });

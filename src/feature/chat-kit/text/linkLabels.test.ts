@@ -1,9 +1,9 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { parseExternalWebLink, parsePhoneLink } from './chatLinks';
 import { labelShowsOtherHost, RUN_TIME_PATTERNS } from './linkLabels';
+import { testFolder } from '@/testing/testFolder';
 
 describe('labelShowsOtherHost', () => {
   const opening = parseExternalWebLink('https://www.zelvora.com/refund')!;
@@ -106,16 +106,12 @@ describe('labelShowsOtherHost reads a host as the confusables data draws it', ()
 });
 
 test("the reading's run-time patterns are ones the device's compiler reads", () => {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'label-patterns-'));
-  try {
-    const file = path.join(folder, 'patterns.js');
-    fs.writeFileSync(file, `var patterns = [\n${RUN_TIME_PATTERNS.map(String).join(',\n')}\n];\n`);
-    const { hermescPath } = require('../../../../scripts/hermesc');
-    // throws with the compiler's message on a pattern it cannot read
-    execFileSync(hermescPath(), ['-emit-binary', '-out', path.join(folder, 'patterns.hbc'), file], {
-      stdio: 'pipe',
-    });
-  } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
-  }
+  const folder = testFolder('label-patterns-');
+  const file = path.join(folder, 'patterns.js');
+  fs.writeFileSync(file, `var patterns = [\n${RUN_TIME_PATTERNS.map(String).join(',\n')}\n];\n`);
+  const { hermescPath } = require('../../../../scripts/hermesc');
+  // throws with the compiler's message on a pattern it cannot read
+  execFileSync(hermescPath(), ['-emit-binary', '-out', path.join(folder, 'patterns.hbc'), file], {
+    stdio: 'pipe',
+  });
 });

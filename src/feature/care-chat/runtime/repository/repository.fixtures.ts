@@ -1,10 +1,10 @@
 // The repository tests' common setup: the care service on the fake backend, a repository core over
 // the fake realtime SDK signed in as one customer, and its draft or one conversation observed.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { waitInRealTime } from '@/testing/async';
+import { testFolder } from '@/testing/testFolder';
 import {
   type CareChatState,
   type RealtimeHub,
@@ -244,7 +244,7 @@ export async function observeConversation(conversationId: string, options: Repos
 
 /** A new folder on disk, and a maker of JPEGs in it as the composer takes them. */
 export function photoFolder(prefix: string) {
-  const folder = mkdtempSync(join(tmpdir(), prefix));
+  const folder = testFolder(prefix);
   return (name: string, bytes = `bytes of ${name}`): UploadInput => {
     const path = join(folder, name);
     writeFileSync(path, bytes);

@@ -1,5 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
@@ -18,6 +17,7 @@ import {
   type FileFetcher,
   type FileRefresher,
 } from './attachmentFiles';
+import { testFolder } from '@/testing/testFolder';
 
 const LOCAL = 'file:///data/photo.jpg';
 const REMOTE = 'https://files.example.test/a.jpg';
@@ -132,9 +132,8 @@ describe('loading with a refresh', () => {
   beforeEach(() => setAssetHostOrigin(backend.origin));
   let folder: string;
   beforeEach(() => {
-    folder = mkdtempSync(join(tmpdir(), 'care-files-'));
+    folder = testFolder('care-files-');
   });
-  afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
   test('the traveller’s own photo is read from the device without a request', async () => {
     const path = join(folder, 'own.jpg');
