@@ -8,6 +8,7 @@
 'use strict';
 
 const { AsyncLocalStorage } = require('node:async_hooks');
+const { performance } = require('node:perf_hooks');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 /** A timeout due later than this after the file ends, or an interval, is a leak. */
@@ -71,7 +72,14 @@ function isGeneratorFunction(fn) {
 function markTestBody(environment, event) {
   const { test } = event;
   if (event.name === 'test_fn_start') {
-    const body = { name: fullTestName(test), ended: false };
+    // the environment's own clock: a test's fake timers replace only the test's globals
+    const started = performance.now();
+    const body = {
+      name: fullTestName(test),
+      ended: false,
+      limitMs: test.timeout ?? environment.testTimeout,
+      spentMs: () => performance.now() - started,
+    };
     environment.bodyOfTest.set(test, body);
     const fn = environment.fnOfTest.get(test) ?? test.fn;
     environment.fnOfTest.set(test, fn);
@@ -157,6 +165,8 @@ class TestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.testPath = context.testPath;
+    // Jest's own default when the configuration sets none
+    this.testTimeout = config.globalConfig.testTimeout ?? 5000;
     this.startedTimers = new Set();
     this.nodeSetTimeout = this.global.setTimeout;
     this.global.setTimeout = wrapTimerStart(this.global.setTimeout, this.startedTimers);

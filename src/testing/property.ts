@@ -3,9 +3,10 @@
 // names the seed and the case under way as well (the test environment adds them to its report).
 //
 // Two modes. The quick one (every commit's run, the default) runs `quickRuns` cases where a test
-// sets it: a generated test's quick run takes at most a third of its time limit on a machine with
-// two busy processes per core, and a test that cannot fit its full count there runs fewer. The full
-// one (the scheduled run, or by hand) runs every test's `numRuns`.
+// sets it, and starts no new case once its test body has spent a third of its time limit: however
+// busy the machine, a quick run ends well within the limit, with fewer cases where it must (at least
+// one). The full one (the scheduled run, or by hand) runs every test's `numRuns`, as does a replay
+// of a seed or a count given by PROPERTY_RUNS.
 //   PROPERTY_MODE=full npx jest <files>                         runs the full count of cases
 //   PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest <file>  replays a reported failure or time-out
 //   PROPERTY_RUNS=<n>                                            runs n cases, in either mode
@@ -25,6 +26,15 @@ export type PropertyOptions = {
 };
 
 const DEFAULT_RUNS = 100;
+
+/** The share of its test body's time limit after which a quick run starts no new case. */
+const QUICK_SHARE_OF_LIMIT = 1 / 3;
+
+/** Whether this run may end early on time: the quick mode, with no seed replayed and no count given. */
+function endsOnTime(): boolean {
+  const given = (name: string) => process.env[name] !== undefined && process.env[name] !== '';
+  return propertyMode() === 'quick' && !given('PROPERTY_SEED') && !given('PROPERTY_RUNS');
+}
 
 export type PropertyMode = 'quick' | 'full';
 
@@ -137,7 +147,17 @@ function watchedByTest<Ts>(
     return property;
   }
   const ended = () => ({ error: new TestBodyEndedError(body, 'A generated case') });
+  const onTime = endsOnTime();
+  const { limitMs } = body;
+  // past the share, the run ends as fast-check's interruption, which passes once a case has
+  const pastShare = () =>
+    onTime &&
+    limitMs !== undefined &&
+    body.spentMs !== undefined &&
+    body.spentMs() > limitMs * QUICK_SHARE_OF_LIMIT;
+  const interrupted = () => new fc.PreconditionFailure(true);
   let generatedIndex = 0;
+  let passed = 0;
   let failedIndex: number | undefined;
   const note = (value: Ts) => {
     const at = { index: generatedIndex, value, shrinkingFrom: failedIndex };
@@ -146,6 +166,8 @@ function watchedByTest<Ts>(
   const settled = (outcome: unknown) => {
     if (failedIndex === undefined && isFailure(outcome)) {
       failedIndex = generatedIndex;
+    } else if (failedIndex === undefined && (outcome === null || outcome === undefined)) {
+      passed += 1;
     }
   };
   return {
@@ -158,6 +180,10 @@ function watchedByTest<Ts>(
     run: (value => {
       if (body.ended) {
         return property.isAsync() ? Promise.resolve(ended()) : ended();
+      }
+      // a failure found is always shrunk to the end
+      if (failedIndex === undefined && passed > 0 && pastShare()) {
+        return property.isAsync() ? Promise.resolve(interrupted()) : interrupted();
       }
       note(value);
       const outcome = property.run(value);

@@ -11,7 +11,7 @@ import { installFakeBackend } from './fakeBackend';
 import { useFakeHost } from './fakeHost';
 import { checkProperty, fc, propertyRuns, type PropertyOptions } from './property';
 import { createTestQueryClient } from './queryClient';
-import { currentTestBody } from './testLifetime';
+import { currentTestBody, testBodies, type TestBody } from './testLifetime';
 import { renderWithProviders } from './render';
 import { installRecordingTracker } from './recordingTracker';
 
@@ -374,6 +374,83 @@ describe('checkProperty', () => {
     );
     expect(named).toContain('… (5004 characters)');
     expect(named!.length).toBeLessThan(2500);
+  });
+
+  describe('a quick run ends within a third of its time limit', () => {
+    /** A body of a 300 ms limit whose clock each case moves on by 50 ms. */
+    function timedBody() {
+      let spent = 0;
+      const body: TestBody = { name: 'timed', ended: false, limitMs: 300, spentMs: () => spent };
+      return { body, spend: () => (spent += 50) };
+    }
+
+    test.each<[string, Record<string, string>, number]>([
+      // cases start at 0, 50 and 100 ms; at 150 ms a third of 300 has passed
+      ['the quick mode', {}, 3],
+      ['the full mode', { PROPERTY_MODE: 'full' }, 40],
+      ['a replayed seed', { PROPERTY_SEED: '42' }, 40],
+      ['a count given', { PROPERTY_RUNS: '40' }, 40],
+    ])('%s starts as many cases as it says', async (_, environment, expected) => {
+      Object.assign(process.env, environment);
+      const { body, spend } = timedBody();
+      let runs = 0;
+      const property = fc.property(fc.nat(), () => {
+        runs += 1;
+        spend();
+      });
+      testBodies()!.runAs(body, () => checkProperty(property, { numRuns: 40 }));
+      expect(runs).toBe(expected);
+      runs = 0;
+      const { body: asyncBody, spend: spendAsync } = timedBody();
+      await testBodies()!.runAs(asyncBody, () =>
+        checkProperty(
+          fc.asyncProperty(fc.nat(), async () => {
+            await Promise.resolve();
+            runs += 1;
+            spendAsync();
+          }),
+          { numRuns: 40 },
+        ),
+      );
+      expect(runs).toBe(expected);
+    });
+
+    test('one case runs however late the run starts', () => {
+      const { body } = timedBody();
+      const late = { ...body, spentMs: () => 1000 };
+      let runs = 0;
+      testBodies()!.runAs(late, () =>
+        checkProperty(
+          fc.property(fc.nat(), () => {
+            runs += 1;
+          }),
+        ),
+      );
+      expect(runs).toBe(1);
+    });
+
+    test('a failure is shrunk to its smallest case, however long the shrinking takes', () => {
+      const { body, spend } = timedBody();
+      const error = failureOf(() =>
+        testBodies()!.runAs(body, () =>
+          checkProperty(
+            fc.property(fc.integer({ min: 0, max: 100_000 }), value => {
+              spend();
+              return value < 1000;
+            }),
+          ),
+        ),
+      );
+      expect(counterexample(error)).toBe('1000');
+    });
+
+    test('a body knows the configured time limit when its test was given none', () => {
+      expect(currentTestBody()?.limitMs).toBe(20_000);
+    });
+
+    test('a body knows the time limit its test was given', () => {
+      expect(currentTestBody()?.limitMs).toBe(7_000);
+    }, 7_000);
   });
 });
 

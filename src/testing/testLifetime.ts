@@ -19,6 +19,10 @@ export type TestBody = {
    * fails while it runs: past its time limit, say. The test environment adds it to the failure.
    */
   caseInFlight?: () => string;
+  /** The body's time limit in milliseconds: the one its test was given, else the configured one. */
+  readonly limitMs?: number;
+  /** Milliseconds of the process's own clock (never a fake one) since the body started. */
+  spentMs?(): number;
 };
 
 /** What the test environment keeps of the bodies: which one the calling code belongs to. */
