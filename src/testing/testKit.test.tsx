@@ -435,7 +435,10 @@ describe('checkProperty', () => {
         testBodies()!.runAs(body, () =>
           checkProperty(
             fc.property(fc.integer({ min: 0, max: 100_000 }), value => {
-              spend();
+              // only failing cases take time: the shrink runs far past the third
+              if (value >= 1000) {
+                spend();
+              }
               return value < 1000;
             }),
           ),

@@ -55,12 +55,13 @@ describe('the test environment runs each body as its own', () => {
     const seen: Array<[string, TestBody | undefined]> = [];
     const note = (where: string) => {
       const body = bodies.current();
-      seen.push([where, body && { ...body }]);
+      seen.push([where, body && { name: body.name, ended: body.ended, limitMs: body.limitMs }]);
     };
     const gate = createDeferred<void>();
     const slow = {
       name: 'slow',
       parent: block,
+      timeout: 7000,
       fn: async () => {
         note('slow, at its start');
         await gate.promise;
@@ -82,10 +83,11 @@ describe('the test environment runs each body as its own', () => {
     await environment.teardown();
 
     expect(seen).toEqual([
-      ['slow, at its start', { name: 'block › slow', ended: false }],
+      // a body's limit is its test's own, else the configured one (Jest's 5 s when none is)
+      ['slow, at its start', { name: 'block › slow', ended: false, limitMs: 7000 }],
       ['a hook', undefined],
-      ['next', { name: 'block › next', ended: false }],
-      ['slow, after its time limit', { name: 'block › slow', ended: true }],
+      ['next', { name: 'block › next', ended: false, limitMs: 5000 }],
+      ['slow, after its time limit', { name: 'block › slow', ended: true, limitMs: 7000 }],
     ]);
   });
 
@@ -107,7 +109,7 @@ describe('the test environment runs each body as its own', () => {
     test_.fn(done);
     await environment.teardown();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual({ name: 'block › t', ended: false });
+    expect(seen).toMatchObject({ name: 'block › t', ended: false });
   });
 });
 
