@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardChatScrollView } from 'react-native-keyboard-controller';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installAlertSpy } from '@/testing/alertSpy';
@@ -24,6 +23,7 @@ import { writeSupplierChatOwner } from './data/supplierChatOwner';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
 import { callAddress, reportPageUrl } from './screen/SupplierTravelerChatBody';
 import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
+import { measureRows, pressInHistory } from './supplierChatScreen.fixtures';
 
 const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1', customerId: '7' };
 const CUSTOMER_B = { isLoggedIn: 'true', accessToken: 'token-2', customerId: '8' };
@@ -91,27 +91,6 @@ describe('the supplier chat screen', () => {
     fireEvent(scrollView, 'contentSizeChange', 390, 2000);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
     await measureRows();
-  }
-
-  // the list lets touches reach its rows only once it has measured them, and Jest lays nothing out:
-  // every row drawn so far is measured, so one drawn after `showRows` (on a busy machine the history
-  // may draw a row late) is measured before it is pressed
-  async function measureRows() {
-    const scrollView = screen.UNSAFE_getAllByType(KeyboardChatScrollView)[0];
-    for (const row of scrollView.findAll(
-      node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-    )) {
-      fireEvent(row, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
-      });
-    }
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
-  }
-
-  /** Presses a part of the history once every row drawn by now is measured. */
-  async function pressInHistory(find: () => ReactTestInstance) {
-    await measureRows();
-    fireEvent.press(find());
   }
 
   async function acceptDisclaimer() {

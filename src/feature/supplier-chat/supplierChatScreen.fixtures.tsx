@@ -4,11 +4,13 @@
 import React, { type ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { KeyboardChatScrollView, useKeyboardHandler } from 'react-native-keyboard-controller';
 import { listEventAt } from '@/feature/chat-kit/motion/chatMotion.fixtures';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
 import { KeyboardAwareOrvaleList } from '@/ui/orvale/components/keyboard/KeyboardAwareOrvaleList';
 import { waitInRealTime } from '@/testing/async';
+import { touchReaches } from '@/testing/touch';
 import type { FakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
 import {
@@ -83,6 +85,36 @@ export async function layOutChat(contentHeight: number) {
   fireEvent(list, 'layout', { nativeEvent: { layout: CHAT_WINDOW } });
   fireEvent(list, 'contentSizeChange', CHAT_WINDOW.width, contentHeight);
   return list;
+}
+
+/**
+ * Measures every row of the history drawn so far. The list lets touches reach its rows only once
+ * it has measured them and revealed them, and Jest lays nothing out: on a busy machine the history
+ * may draw a row after the chat was laid out, or reveal its rows later.
+ */
+function measureRowsNow(): void {
+  const list = screen.UNSAFE_getAllByType(KeyboardChatScrollView)[0];
+  for (const row of list.findAll(
+    node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  )) {
+    fireEvent(row, 'layout', { nativeEvent: { layout: { ...CHAT_WINDOW, height: 120 } } });
+  }
+}
+
+export async function measureRows(): Promise<void> {
+  measureRowsNow();
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+}
+
+/** Presses a part of the history once every row drawn by then is measured and takes touches. */
+export async function pressInHistory(find: () => ReactTestInstance): Promise<void> {
+  await waitInRealTime(() => {
+    measureRowsNow();
+    if (!touchReaches(find())) {
+      throw new Error('The history does not let touches reach the part to press yet');
+    }
+  });
+  fireEvent.press(find());
 }
 
 /** A drag of the history with `count` scroll events 8 points apart, through its UI-thread handler. */

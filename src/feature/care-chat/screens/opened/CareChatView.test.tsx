@@ -12,7 +12,11 @@ import { fakeReply, fakeTravelerMessage } from '../../runtime/careChat.fixtures'
 import { bookingFromHash, type ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationMessage } from '../../runtime/logic/conversationThread';
 import type { ConversationTrace } from '../../runtime/logic/conversationMessage';
-import { CHAT_WINDOW, layOutChat } from '@/feature/supplier-chat/supplierChatScreen.fixtures';
+import {
+  layOutChat,
+  measureRows,
+  pressInHistory,
+} from '@/feature/supplier-chat/supplierChatScreen.fixtures';
 import type { ConversationChat, ConversationComposer } from '../../runtime/repository/chatEntries';
 import {
   CareChatView,
@@ -306,14 +310,9 @@ describe('CareChatView', () => {
   describe('a pressed link, wherever the reply draws it', () => {
     /** Lays the history out in the window, so the list mounts its rows and lets touches reach them. */
     async function showRows() {
-      const list = await layOutChat(2000);
+      await layOutChat(2000);
       await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
-      for (const row of list.findAll(
-        node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-      )) {
-        fireEvent(row, 'layout', { nativeEvent: { layout: { ...CHAT_WINDOW, height: 120 } } });
-      }
-      await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+      await measureRows();
     }
 
     async function mountReply(traces: ConversationTrace[]) {
@@ -372,10 +371,12 @@ describe('CareChatView', () => {
       ],
     ];
 
-    const pressLink = () => {
-      const buttons = screen.queryAllByTestId('chat-reply-link');
-      fireEvent.press(buttons.length > 0 ? buttons[0]! : screen.getAllByRole('link')[0]!);
-    };
+    // a row the history drew after `showRows` is measured before the press
+    const pressLink = () =>
+      pressInHistory(() => {
+        const buttons = screen.queryAllByTestId('chat-reply-link');
+        return buttons.length > 0 ? buttons[0]! : screen.getAllByRole('link')[0]!;
+      });
 
     test.each(
       FOREIGN.flatMap(([where, traces, named, opens]) =>
@@ -383,7 +384,7 @@ describe('CareChatView', () => {
       ),
     )('$where: asks first, naming $named; $choice', async ({ traces, named, opens, choice }) => {
       const { tracked, record } = await mountReply(traces);
-      pressLink();
+      await pressLink();
       expect(record.openLink).not.toHaveBeenCalled();
       await presentSheet();
       expect(screen.getByTestId('chat-link-host')).toHaveTextContent(named, { exact: true });
@@ -407,7 +408,7 @@ describe('CareChatView', () => {
       const { tracked, record } = await mountReply(
         text('[the pier](http://tickets.example.com/pier)'),
       );
-      pressLink();
+      await pressLink();
       await presentSheet();
       expect(screen.getByTestId('chat-link-confirm')).toHaveTextContent(
         'http://tickets.example.com/pier',
@@ -423,7 +424,7 @@ describe('CareChatView', () => {
 
     test("the app's own link in bubble text opens at once", async () => {
       const { tracked, record } = await mountReply(text('See [your bookings](zvo://bookings) now'));
-      pressLink();
+      await pressLink();
       expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
       expect((record.openLink as jest.Mock).mock.calls).toEqual([['zvo://bookings']]);
       expect(tracked).toEqual(['link_tapped', 'link_opened']);
