@@ -6,7 +6,7 @@ import type { NetworkConfig } from '@/core/config/networkConfig';
 import { setDatabaseDriver } from '@/core/database/database';
 import { ContainerProvider } from '@/core/network/container';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
-import { flushAsync } from '@/testing/async';
+import { flushAsync, waitInRealTime } from '@/testing/async';
 import {
   fakeBookingListItem,
   fakeBookingRecord,
@@ -139,6 +139,10 @@ function ListSeed() {
 /** Seeds the cache through a mount of a detail reader on another configuration, then forgets it. */
 async function seedComplete() {
   const view = await mount(<Detail />);
+  // the seed's own request must have been answered and kept (the reader shows the booking, or the
+  // error of a partial one): one still under way when the next reader mounts would be shared with
+  // that reader's request, or counted as its own
+  await waitInRealTime(() => expect(screen.getByTestId(/^(detail|failed):/)).toBeTruthy());
   await view.unmountAsync();
   config = fakeNetworkConfig(network.backend);
   network.backend.requests.length = 0;
