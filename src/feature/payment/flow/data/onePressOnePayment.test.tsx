@@ -92,6 +92,9 @@ async function runSequence(steps: Step[]) {
       onUnsupported: () => undefined,
       telemetry: { platform: 'android', terms: 'pay_now' },
       finalizeRetryDelaysMs: [0, 0],
+      // an open payment is checked again only after the case has ended: each case counts one round
+      // of sends per payment, whatever the machine's speed (the rounds are tested with the kept record)
+      finalizeCheckAgainDelaysMs: [600_000],
     });
     holder = useAttemptHolder();
     return null;

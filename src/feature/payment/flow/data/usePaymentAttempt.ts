@@ -95,7 +95,18 @@ export type UsePaymentAttemptOptions = {
   holdEndsAt?: string;
   /** The waits before the finalise is sent again; `FINALIZE_RETRY_DELAYS_MS` by default. */
   finalizeRetryDelaysMs?: readonly number[];
+  /** The waits before an open payment is checked again; `FINALIZE_CHECK_AGAIN_DELAYS_MS` by default. */
+  finalizeCheckAgainDelaysMs?: readonly number[];
 };
+
+/** The finalise's waits the options set, as `finalizeAttempt` takes them. */
+function finalizeDelays(options: UsePaymentAttemptOptions) {
+  const { finalizeRetryDelaysMs: retry, finalizeCheckAgainDelaysMs: checkAgain } = options;
+  return {
+    ...(retry !== undefined && { retryDelaysMs: retry }),
+    ...(checkAgain !== undefined && { checkAgainDelaysMs: checkAgain }),
+  };
+}
 
 const KNOWN_OUTCOMES = new Set([
   'success',
@@ -592,8 +603,9 @@ async function checkMoneyTaken(
     paymentToken: string;
   },
   kept: { owner: string; expiresAt: number },
-  { resource, telemetry, finalizeRetryDelaysMs }: UsePaymentAttemptOptions,
+  options: UsePaymentAttemptOptions,
 ): Promise<boolean> {
+  const { resource, telemetry } = options;
   const { holder, ref, signal, outcome, paymentToken } = check;
   // the provider's id when its failure names one; else the backend finds the payment by its token
   const payment = {
@@ -611,7 +623,7 @@ async function checkMoneyTaken(
     owner: kept.owner,
     checking: true,
     resumed: { expiresAt: kept.expiresAt },
-    ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
+    ...finalizeDelays(options),
   });
   // kept for another customer: the screen holds it as a check and offers no pay
   return end === 'paid' || end === 'kept';
@@ -713,7 +725,7 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       }
 
       reportFunnel('attempt_succeeded', { ...context(), ...attemptFields(ref) });
-      const { resource, telemetry, holdEndsAt, finalizeRetryDelaysMs } = latest.current;
+      const { resource, telemetry, holdEndsAt } = latest.current;
       await finalizeAttempt({
         holder,
         ref,
@@ -727,7 +739,7 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
         keep: { ...(holdEndsAt !== undefined && { holdEndsAt }) },
         ...(kept !== undefined && { owner: kept.owner }),
         markSpent: paymentReference => latest.current.sessions.markSpent(paymentReference),
-        ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
+        ...finalizeDelays(latest.current),
       });
     },
     [holder],
