@@ -2,7 +2,7 @@ import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { act, render } from '@testing-library/react-native';
-import { flushAsync } from '@/testing/async';
+import { flushAsync, waitInRealTime } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -128,18 +128,24 @@ async function runSequence(steps: Step[]) {
       });
     }
   };
-  // until the attempt waits on nobody but the host's sheet, or has ended
+  // until the attempt has ended, waits on nobody but the host's sheet, or (not at the end) waits
+  // to check an open payment again; a wait that sees none of these fails naming where it stands
+  const unsettled = () => logs.filter('warn', '[payment] finalize_unsettled').length;
   const settle = async (toTheEnd = false) => {
-    const realTimers = jest.requireActual<typeof import('timers')>('timers');
-    for (let turn = 0; turn < 500; turn += 1) {
-      const waitsOnHost = held.held().status === 'paying' && sdk.pending('primerStart').length > 0;
-      if (!held.inFlight() || (waitsOnHost && !toTheEnd)) {
+    const unsettledBefore = unsettled();
+    await waitInRealTime(() => {
+      if (!held.inFlight() || toTheEnd) {
+        expect(held.inFlight()).toBe(false);
         return;
       }
-      await act(async () => {
-        await new Promise(resolve => realTimers.setTimeout(resolve, 2));
-      });
-    }
+      const waitsOnHost = held.held().status === 'paying' && sdk.pending('primerStart').length > 0;
+      const waitsToCheckAgain = unsettled() > unsettledBefore;
+      if (!waitsOnHost && !waitsToCheckAgain) {
+        throw new Error(
+          `the attempt is still ${held.held().status}, waiting on neither the host nor a check`,
+        );
+      }
+    });
   };
 
   for (const step of steps) {
